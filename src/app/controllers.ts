@@ -1,0 +1,153 @@
+import { useLayoutEffect, useRef } from 'react';
+import { runAfterFrame } from '../services/loading/runAfterFrame';
+
+export { updateIds, useUpdateId, type UpdateId } from './updateIds';
+
+/**
+ * Base of every controller and long-lived service. Subclasses make their state observable with
+ * `makeObservable(this, { ... })` in the constructor (MobX refuses makeAutoObservable on subclasses), and
+ * keep the constructor free of side effects: loads, timers and subscriptions start in `onCreate`.
+ */
+export class Controller {
+  /** Once, when the registry starts the instance. */
+  onCreate(): void {}
+
+  /** Once, after the first frame that follows `onCreate`; skipped when the instance is deleted before. */
+  onFirstFrame(): void {}
+
+  /** When the instance leaves the registry: cancel timers and subscriptions here. */
+  onDispose(): void {}
+}
+
+/** A controller class, used as the registry key; its constructor may take any arguments. */
+export type ControllerType<T extends Controller> = abstract new (...args: never[]) => T;
+
+interface Registration {
+  instance: Controller | null;
+  readonly build: (() => Controller) | null;
+  deleted: boolean;
+}
+
+const untagged = '';
+
+/** The instances of the app by class and tag, with their lifecycle hooks. */
+class ControllerRegistry {
+  private readonly byType = new Map<ControllerType<Controller>, Map<string, Registration>>();
+
+  /** Registers `instance` and runs its `onCreate` now; an instance already under this key is deleted first. */
+  put<T extends Controller>(type: ControllerType<T>, instance: T, tag: string = untagged): T {
+    if (this.registration(type, tag)?.instance === instance) return instance;
+    this.delete(type, tag);
+    const registration: Registration = { instance, build: null, deleted: false };
+    this.tagsOf(type).set(tag, registration);
+    this.start(registration, instance);
+    return instance;
+  }
+
+  /** Registers a builder; the instance is built and started at the first `find`. Replaces what is there. */
+  lazyPut<T extends Controller>(type: ControllerType<T>, builder: () => T, tag: string = untagged): void {
+    this.delete(type, tag);
+    this.tagsOf(type).set(tag, { instance: null, build: builder, deleted: false });
+  }
+
+  /** The registered instance; throws when nothing is registered under this key. */
+  find<T extends Controller>(type: ControllerType<T>, tag: string = untagged): T {
+    const registration = this.registration(type, tag);
+    if (!registration) throw new Error(`${type.name}${tag ? ` (tag ${tag})` : ''} is not registered`);
+    if (!registration.instance && registration.build) {
+      const instance = registration.build();
+      registration.instance = instance;
+      this.start(registration, instance);
+    }
+    return registration.instance as T;
+  }
+
+  tryFind<T extends Controller>(type: ControllerType<T>, tag: string = untagged): T | undefined {
+    return this.isRegistered(type, tag) ? this.find(type, tag) : undefined;
+  }
+
+  isRegistered<T extends Controller>(type: ControllerType<T>, tag: string = untagged): boolean {
+    return this.registration(type, tag) !== undefined;
+  }
+
+  /** Removes the key and runs the instance's `onDispose` (a lazy builder never used has none). */
+  delete<T extends Controller>(type: ControllerType<T>, tag: string = untagged): boolean {
+    const tags = this.byType.get(type);
+    const registration = tags?.get(tag);
+    if (!tags || !registration) return false;
+    tags.delete(tag);
+    if (tags.size === 0) this.byType.delete(type);
+    registration.deleted = true;
+    registration.instance?.onDispose();
+    return true;
+  }
+
+  /** Deletes every registration: a fresh start for tests. */
+  reset(): void {
+    for (const [type, tags] of [...this.byType]) {
+      for (const tag of [...tags.keys()]) this.delete(type, tag);
+    }
+  }
+
+  private registration(type: ControllerType<Controller>, tag: string): Registration | undefined {
+    return this.byType.get(type)?.get(tag);
+  }
+
+  private tagsOf(type: ControllerType<Controller>): Map<string, Registration> {
+    let tags = this.byType.get(type);
+    if (!tags) {
+      tags = new Map();
+      this.byType.set(type, tags);
+    }
+    return tags;
+  }
+
+  private start(registration: Registration, instance: Controller): void {
+    instance.onCreate();
+    runAfterFrame(() => {
+      if (!registration.deleted) instance.onFirstFrame();
+    });
+  }
+}
+
+export const controllerRegistry = new ControllerRegistry();
+
+let lastPageTag = 0;
+
+interface PageRegistration<T> {
+  readonly tag: string;
+  readonly controller: T;
+  disposal: { cancelled: boolean } | null;
+}
+
+/**
+ * The controller of one page instance, registered under a tag of its own while the page is mounted and
+ * deleted when the page goes. It is built at the first render (pass it to the page's parts from there) and
+ * started when the page is committed, so a render that React throws away starts nothing. StrictMode's
+ * unmount and re-mount of effects is undone before the deletion runs: one instance, one `onCreate`.
+ */
+export function usePageController<T extends Controller>(type: ControllerType<T>, builder: () => T): T {
+  const page = useRef<PageRegistration<T> | null>(null);
+  page.current ??= { tag: `page-${(lastPageTag += 1)}`, controller: builder(), disposal: null };
+  const current = page.current;
+
+  useLayoutEffect(() => {
+    if (current.disposal) {
+      current.disposal.cancelled = true;
+      current.disposal = null;
+    }
+    if (!controllerRegistry.isRegistered(type, current.tag)) controllerRegistry.put(type, current.controller, current.tag);
+    return () => {
+      // Deferred: a re-mount in the same task (StrictMode) cancels it; a real unmount lets it run.
+      const disposal = { cancelled: false };
+      current.disposal = disposal;
+      queueMicrotask(() => {
+        if (disposal.cancelled) return;
+        current.disposal = null;
+        controllerRegistry.delete(type, current.tag);
+      });
+    };
+  }, [type, current]);
+
+  return current.controller;
+}

@@ -1,0 +1,13 @@
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { isHttpUrl } from '../services/links/urlText';
+import { deviceCall } from './deviceCall';
+import { isNative } from './runtime';
+
+/** Opens an http(s) address in the native in-app browser; the web build has none, so nothing happens there. */
+export function openInAppBrowser(url: string): Promise<void> {
+  if (!isNative() || !isHttpUrl(url)) {
+    console.debug('in-app browser: not opened');
+    return Promise.resolve();
+  }
+  return deviceCall('in-app browser', undefined, () => InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions }));
+}

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore, StorageManager } from './storage';
+
+describe('StorageManager', () => {
+  afterEach(() => {
+    StorageManager.useMemoryStore();
+  });
+
+  it('loads every stored key and reads it synchronously', async () => {
+    const store = StorageManager.useMemoryStore();
+    store.entries.set('globalDomain', '{"D3":"x"}');
+    store.entries.set('loginUserInfo', '{"token":"t"}');
+    store.entries.set('someOtherKey', 'kept');
+
+    await StorageManager.initStorage();
+
+    expect(StorageManager.getString('globalDomain')).toBe('{"D3":"x"}');
+    expect(StorageManager.getString('loginUserInfo')).toBe('{"token":"t"}');
+    expect(StorageManager.getString('someOtherKey')).toBe('kept');
+    expect(StorageManager.getString('d1')).toBeNull();
+  });
+
+  it('writes through to the store in the order of the calls', async () => {
+    const store = StorageManager.useMemoryStore({ d1: 'old' });
+
+    StorageManager.setString('d1', 'new');
+    StorageManager.remove('d1');
+    StorageManager.setString('globalConfigInfos', '[]');
+    expect(StorageManager.getString('d1')).toBeNull();
+    expect(StorageManager.getString('globalConfigInfos')).toBe('[]');
+
+    await StorageManager.flush();
+    expect(Object.fromEntries(store.entries)).toEqual({ globalConfigInfos: '[]' });
+  });
+
+  it('keeps the value in memory when the store refuses the write', async () => {
+    const store = StorageManager.useMemoryStore();
+    vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+    StorageManager.setString('d1', 'a');
+    StorageManager.setString('globalDomain', 'b');
+    await StorageManager.flush();
+
+    expect(StorageManager.getString('d1')).toBe('a');
+    expect(store.entries.get('globalDomain')).toBe('b');
+    expect(debug).toHaveBeenCalledWith('storage write d1 failed', expect.any(Error));
+  });
+
+  it('starts empty when the store cannot be read', async () => {
+    const store = StorageManager.useMemoryStore({ d1: 'stale' });
+    vi.spyOn(MemoryStore.prototype, 'keys').mockRejectedValue(new Error('no store'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+    await expect(StorageManager.initStorage()).resolves.toBeUndefined();
+    expect(StorageManager.getString('d1')).toBeNull();
+    expect(store.entries.get('d1')).toBe('stale');
+  });
+});

@@ -1,0 +1,105 @@
+import { Preferences } from '@capacitor/preferences';
+import { deviceCall } from './deviceCall';
+
+/** The persistent store behind StorageManager. */
+export interface KeyValueStore {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Capacitor Preferences: native preferences on Android and iOS, localStorage in the web build. */
+const preferencesStore: KeyValueStore = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+/** A store that lives only as long as the process: for tests. */
+export class MemoryStore implements KeyValueStore {
+  readonly entries: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.entries = new Map(Object.entries(initial));
+  }
+
+  keys(): Promise<string[]> {
+    return Promise.resolve([...this.entries.keys()]);
+  }
+
+  get(key: string): Promise<string | null> {
+    return Promise.resolve(this.entries.get(key) ?? null);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return Promise.resolve();
+  }
+}
+
+/**
+ * The app's key-value store of texts. Reads are synchronous from a copy loaded once at start-up; writes
+ * change the copy at once and go through to the persistent store in the order they were made.
+ */
+export class StorageManager {
+  private static store: KeyValueStore = preferencesStore;
+  private static readonly cache = new Map<string, string>();
+  private static writes: Promise<void> = Promise.resolve();
+
+  /** Loads every key of the store into memory; a store that cannot be read leaves the app with no saved data. */
+  static async initStorage(): Promise<void> {
+    const store = StorageManager.store;
+    const loaded = await deviceCall('storage load', new Map<string, string>(), async () => {
+      const values = new Map<string, string>();
+      for (const key of await store.keys()) {
+        const value = await store.get(key);
+        if (value !== null) values.set(key, value);
+      }
+      return values;
+    });
+    StorageManager.cache.clear();
+    loaded.forEach((value, key) => StorageManager.cache.set(key, value));
+  }
+
+  /** Replaces the persistent store with one in memory holding `initial`, already loaded. */
+  static useMemoryStore(initial: Record<string, string> = {}): MemoryStore {
+    const store = new MemoryStore(initial);
+    StorageManager.store = store;
+    StorageManager.writes = Promise.resolve();
+    StorageManager.cache.clear();
+    Object.entries(initial).forEach(([key, value]) => StorageManager.cache.set(key, value));
+    return store;
+  }
+
+  static getString(key: string): string | null {
+    return StorageManager.cache.get(key) ?? null;
+  }
+
+  static setString(key: string, value: string): void {
+    StorageManager.cache.set(key, value);
+    StorageManager.write(`storage write ${key}`, (store) => store.set(key, value));
+  }
+
+  static remove(key: string): void {
+    StorageManager.cache.delete(key);
+    StorageManager.write(`storage remove ${key}`, (store) => store.remove(key));
+  }
+
+  /** Resolves once every write made so far has reached the persistent store (or failed). */
+  static flush(): Promise<void> {
+    return StorageManager.writes;
+  }
+
+  // Chained so that a set followed by a remove of the same key can never land in the other order.
+  private static write(what: string, change: (store: KeyValueStore) => Promise<void>): void {
+    const store = StorageManager.store;
+    StorageManager.writes = StorageManager.writes.then(() => deviceCall(what, undefined, () => change(store)));
+  }
+}

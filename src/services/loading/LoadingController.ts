@@ -1,0 +1,16 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../app/controllers';
+
+/** The app's busy flag: `idle` is false while a user-started call runs and the overlay covers the app. */
+export class LoadingController extends Controller {
+  idle = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { idle: observable, setIdle: action });
+  }
+
+  setIdle(idle: boolean): void {
+    this.idle = idle;
+  }
+}
