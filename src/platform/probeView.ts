@@ -1,0 +1,61 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { isHttpUrl } from '../services/links/urlText';
+import { isNative } from './runtime';
+
+/**
+ * A headless stand-in for the hidden web view the domain probe needs: it loads an address, follows its
+ * redirects and reports where the page settled. Remote pages never run inside the app (neither in its own
+ * web view nor in an iframe), so no probe page can reach the native bridge.
+ */
+export interface ProbeView {
+  loadUrl(url: string): void;
+  /** The address last reported finished, else the one last asked for. */
+  currentUrl(): string;
+  dispose(): void;
+}
+
+type FinalUrlFetcher = (url: string, signal: AbortSignal) => Promise<string>;
+
+const fetchInBrowser: FinalUrlFetcher = async (url, signal) => {
+  const response = await fetch(url, { redirect: 'follow', credentials: 'omit', cache: 'no-store', signal });
+  void response.body?.cancel();
+  return response.url;
+};
+
+const fetchThroughNativeHttp: FinalUrlFetcher = async (url) => (await CapacitorHttp.get({ url })).url;
+
+export function createProbeView(onPageFinished: (url: string) => void): ProbeView {
+  const fetchFinalUrl = isNative() ? fetchThroughNativeHttp : fetchInBrowser;
+  let current = '';
+  let load = 0;
+  let abort: AbortController | null = null;
+
+  const stopLoading = (): void => {
+    load += 1;
+    abort?.abort();
+    abort = null;
+  };
+
+  return {
+    loadUrl(url) {
+      stopLoading();
+      current = url;
+      if (!isHttpUrl(url)) return;
+      const thisLoad = load;
+      abort = new AbortController();
+      fetchFinalUrl(url, abort.signal).then(
+        (finalUrl) => {
+          // A newer load replaced this one, as a web view drops the page it was loading.
+          if (thisLoad !== load) return;
+          if (finalUrl) current = finalUrl;
+          onPageFinished(finalUrl);
+        },
+        () => {
+          // Refused or failed: report nothing, so the caller's timers answer.
+        },
+      );
+    },
+    currentUrl: () => current,
+    dispose: stopLoading,
+  };
+}

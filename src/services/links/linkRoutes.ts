@@ -1,0 +1,45 @@
+import { globalConfig } from '../GlobalConfigService';
+import { openProductPager } from './productPager';
+import { openWebPage } from './openWebPage';
+
+/** Opens the page of an in-app route; its result (if any) is awaited by the dispatcher. */
+export type LinkOpener = () => unknown;
+
+export interface LinkRoute {
+  readonly route: string;
+  /** 'equal': the path is the route; 'prefix': the path starts with it. */
+  readonly match: 'equal' | 'prefix';
+  readonly needsLogin: boolean;
+  opener: LinkOpener | null;
+}
+
+function entry(route: string, match: LinkRoute['match'], opener: LinkOpener | null = null, needsLogin = true): LinkRoute {
+  return { route, match, needsLogin, opener };
+}
+
+/** The in-app routes that server links may name, in the order the dispatcher tests them. */
+export const linkRoutes: readonly LinkRoute[] = [
+  entry('/AccountMxPage', 'equal'),
+  entry('/OrderPage', 'equal'),
+  entry('/ShareGroupPage', 'equal'),
+  entry('/ProfilePage', 'equal'),
+  entry('/BindBankPage', 'equal'),
+  entry('/RenzhengPage', 'equal'),
+  entry('/SetPayPasswordPage', 'equal'),
+  entry('/ProductsDetailPage', 'prefix', openProductPager, false),
+  entry('/TransferCashPage', 'prefix'),
+  entry('/TaskPage', 'prefix'),
+  entry('/MyPowerPage', 'prefix'),
+  entry('/SignPage', 'prefix'),
+  entry('/WxGroupPage', 'prefix'),
+  entry('/SetPasswordPage', 'prefix'),
+  entry('/MyCouponPage', 'prefix'),
+  entry('/userService', 'prefix', () => openWebPage('客服支持', globalConfig().customerServiceUrl)),
+];
+
+/** Features wire their page into the link table when they land. */
+export function registerLinkRoute(route: string, opener: LinkOpener): void {
+  const target = linkRoutes.find((candidate) => candidate.route === route);
+  if (!target) throw new Error(`${route} is not a link route`);
+  target.opener = opener;
+}

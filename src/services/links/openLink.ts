@@ -1,0 +1,39 @@
+import { rootNavigator } from '../../app/navigation/navigator';
+import { buildLinkContentPage } from '../../pages/web/webRoutes';
+import { authService } from '../AuthService';
+import { linkRoutes, type LinkRoute } from './linkRoutes';
+import { openWebPage } from './openWebPage';
+import { startsWithRoute } from './urlText';
+
+function matches(entry: LinkRoute, path: string): boolean {
+  return entry.match === 'equal' ? path === entry.route : startsWithRoute(path, entry.route);
+}
+
+/**
+ * Follows a link of a banner, notice, popup or task: "0" an in-app route (signed-in only, but for the
+ * product pager), "1" the content as a page of rich text, "2" the address as a web page. Anything else
+ * does nothing.
+ */
+export async function openLink(routeType: string | null, routePath: string | null, content: string | null): Promise<void> {
+  const path = routePath ?? '';
+  if (routeType === '0') {
+    for (const entry of linkRoutes) {
+      if (!matches(entry, path)) continue;
+      if (entry.needsLogin && !authService().isLoggedIn) {
+        authService().toLoginPage();
+        continue;
+      }
+      await entry.opener?.();
+    }
+  } else if (routeType === '1') {
+    void rootNavigator.pushUnlessOnTop(buildLinkContentPage(content ?? ''));
+  } else if (routeType === '2') {
+    openWebPage('', path);
+  }
+}
+
+// The one entry for features that follow or wire links.
+export { openProductPager, registerProductPagerPage } from './productPager';
+export { openWebPage } from './openWebPage';
+export { registerLinkRoute } from './linkRoutes';
+export { buildLinkContentPage } from '../../pages/web/webRoutes';

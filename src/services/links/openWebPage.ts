@@ -1,0 +1,30 @@
+import { rootNavigator } from '../../app/navigation/navigator';
+import { buildWebPage } from '../../pages/web/webRoutes';
+import { GlobalPlugin } from '../../platform/globalPlugin';
+import { openInAppBrowser } from '../../platform/inAppBrowser';
+import { isNative, platformName } from '../../platform/runtime';
+import { globalConfig } from '../GlobalConfigService';
+import { isHttpUrl } from './urlText';
+
+export interface OpenWebPageOptions {
+  /** On Android, hand the address to the host app's native page even when it is not the customer service. */
+  forceNative?: boolean;
+}
+
+/**
+ * Opens a server-given address: on Android the customer service (or a forced address) goes to the host
+ * app's native page, other native builds use the in-app browser, the web build pushes a page framing it.
+ * Anything but an http(s) address opens nothing.
+ */
+export function openWebPage(title: string, url: string | null | undefined, options: OpenWebPageOptions = {}): void {
+  if (!isHttpUrl(url)) return;
+  if (platformName() === 'android' && (options.forceNative === true || url === globalConfig().customerServiceUrl)) {
+    void GlobalPlugin.toUserService(url);
+    return;
+  }
+  if (isNative()) {
+    void openInAppBrowser(url);
+    return;
+  }
+  void rootNavigator.pushUnlessOnTop(buildWebPage(title, url));
+}
