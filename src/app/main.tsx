@@ -1,12 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// Must run before anything renders an antd-mobile Toast or Dialog.
+import './antdRender';
+import { main } from './start';
 
-function AppRoot() {
-  return <div>KL</div>;
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+const container = document.getElementById('root');
+if (container) void main(container);

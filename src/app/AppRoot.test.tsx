@@ -1,0 +1,41 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { loadPackageInfo, type AppPackageInfo } from '../platform/packageInfo';
+import { GlobalConfigService } from '../services/GlobalConfigService';
+import { LoadingController } from '../services/loading';
+import { AppRoot } from './AppRoot';
+import { controllerRegistry } from './controllers';
+import { currentGlobalModel, wrapWithGlobalModel } from './GlobalModel';
+
+vi.mock('../platform/packageInfo', () => ({ loadPackageInfo: vi.fn() }));
+vi.mock('../platform/device', () => ({ setStatusBarStyle: vi.fn() }));
+vi.mock('../platform/runtime', () => ({ platformName: () => 'ios', isNative: () => true }));
+vi.mock('./splash/SplashPage', () => ({ SplashPage: () => <p>splash</p> }));
+vi.mock('../services/GlobalConfigService', async () => {
+  const { Controller } = await import('./controllers');
+  return { GlobalConfigService: class GlobalConfigService extends Controller {} };
+});
+
+describe('AppRoot', () => {
+  it('registers the services in order, shows the splash page and takes the app name as title once known', async () => {
+    let answer!: (info: AppPackageInfo) => void;
+    vi.mocked(loadPackageInfo).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const put = vi.spyOn(controllerRegistry, 'put');
+
+    const { rerender } = render(wrapWithGlobalModel(<AppRoot />));
+    expect(put.mock.calls.map(([type]) => type)).toEqual([GlobalConfigService, LoadingController]);
+    expect(screen.getByText('splash')).toBeInTheDocument();
+    expect(document.title).toBe('KL');
+    expect(currentGlobalModel().locale).toBeNull();
+
+    answer({ appName: 'KL理财', version: '1.0.0', buildNumber: '7' });
+    await waitFor(() => expect(document.title).toBe('KL理财'));
+    expect(currentGlobalModel().locale).toBe('zh_CN');
+    expect(currentGlobalModel().versionText).toBe('1.0.0+7');
+
+    rerender(wrapWithGlobalModel(<AppRoot />));
+    expect(loadPackageInfo).toHaveBeenCalledOnce();
+    expect(put).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GlobalConfigService } from '../services/GlobalConfigService';
+import { LoadingController, WaitingOverlay } from '../services/loading';
+import { controllerRegistry } from './controllers';
+import { useGlobalModel } from './GlobalModel';
+import { NavigatorView } from './navigation/NavigatorView';
+import type { PageRoute } from './navigation/navigator';
+import { SplashPage } from './splash/SplashPage';
+
+export const defaultAppTitle = 'KL';
+
+const splashRoute: PageRoute = { kind: 'SplashPage', build: () => <SplashPage /> };
+
+/** The services that live as long as the app, in this order. */
+function registerInitialServices(): void {
+  if (!controllerRegistry.isRegistered(GlobalConfigService)) controllerRegistry.put(GlobalConfigService, new GlobalConfigService());
+  if (!controllerRegistry.isRegistered(LoadingController)) controllerRegistry.put(LoadingController, new LoadingController());
+}
+
+/** The root view: the page stack starting at the splash page, with the busy overlay above it. */
+export const AppRoot = observer(function AppRoot() {
+  const model = useGlobalModel();
+  // Registered before the first page renders, since pages look the services up while they build.
+  useState(registerInitialServices);
+  useEffect(() => model.initGlobalModel(), [model]);
+
+  const title = model.packageInfo?.appName || defaultAppTitle;
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  return (
+    <div className="kl-app">
+      <NavigatorView home={splashRoute} />
+      <WaitingOverlay />
+    </div>
+  );
+});

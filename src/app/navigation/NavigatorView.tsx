@@ -1,0 +1,77 @@
+import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from './navigator';
+import { PageContext, type PageContextValue } from './PageContext';
+import { installSystemBack } from './systemBack';
+import './NavigatorView.css';
+
+interface PageHostProps {
+  navigator: StackNavigator;
+  entry: StackEntry;
+  index: number;
+  isTop: boolean;
+  /** False for the top page, and for the page right below while the top one slides in over it. */
+  hidden: boolean;
+}
+
+const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden }: PageHostProps) {
+  const context = useMemo<PageContextValue>(() => ({ navigator, entry, index }), [navigator, entry, index]);
+  // Built once per stack entry, so showing or hiding the page never rebuilds its content.
+  const page = useMemo(() => entry.route.build(), [entry]);
+  const classes = ['kl-page'];
+  if (hidden) classes.push('kl-page--below');
+  if (entry.animateIn) classes.push('kl-page--enter');
+  return (
+    <div
+      className={classes.join(' ')}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      data-page-kind={entry.route.kind}
+      onAnimationEnd={(event) => {
+        if (event.target !== event.currentTarget) return;
+        // Once in place the page must not slide again when it is shown after a pop.
+        entry.animateIn = false;
+        event.currentTarget.classList.remove('kl-page--enter');
+        event.currentTarget.previousElementSibling?.classList.add('kl-page--below');
+      }}
+    >
+      <PageContext.Provider value={context}>
+        <ErrorBoundary>
+          <Suspense fallback={null}>{page}</Suspense>
+        </ErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+export interface NavigatorViewProps {
+  home: PageRoute;
+  navigator?: StackNavigator;
+}
+
+/** Shows the navigator's stack: every page mounted, only the top one visible. */
+export function NavigatorView({ home, navigator = rootNavigator }: NavigatorViewProps) {
+  useState(() => navigator.start(home));
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+
+  useEffect(() => {
+    navigator.isMounted = true;
+    const uninstall = installSystemBack(navigator);
+    return () => {
+      navigator.isMounted = false;
+      uninstall();
+    };
+  }, [navigator]);
+
+  useEffect(() => navigator.refreshStatusBar(), [navigator, entries]);
+
+  return (
+    <div className="kl-stack">
+      {entries.map((entry, index) => {
+        const top = entries.length - 1;
+        const slidingOver = index === top - 1 && entries[top].animateIn;
+        return <PageHost key={entry.key} navigator={navigator} entry={entry} index={index} isTop={index === top} hidden={index !== top && !slidingOver} />;
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { App } from '@capacitor/app';
+import { platformName } from '../../platform/runtime';
+import { dialogLayer } from '../../views/dialogLayer';
+import { HistorySync } from './historySync';
+import type { StackNavigator } from './navigator';
+
+/** What a system back press does: the newest dialog first, then the top page. Returns false at the first page. */
+export function goBackFromSystem(navigator: StackNavigator): boolean {
+  if (dialogLayer.handleBack()) return true;
+  if (!navigator.canGoBack()) return false;
+  navigator.back();
+  return true;
+}
+
+function leaveApp(): void {
+  // Minimising keeps the app's state, as Android's own back at the root does.
+  App.minimizeApp().catch(() => App.exitApp().catch(() => undefined));
+}
+
+/** Wires the Android back key or, in the web build, the browser's back button; returns the unwiring. */
+export function installSystemBack(navigator: StackNavigator): () => void {
+  if (platformName() === 'android') {
+    const listener = App.addListener('backButton', () => {
+      if (!goBackFromSystem(navigator)) leaveApp();
+    });
+    return () => {
+      void listener.then((handle) => handle.remove()).catch(() => undefined);
+    };
+  }
+  if (platformName() !== 'web') return () => undefined;
+  const history = new HistorySync(window, () => navigator.depth(), () => goBackFromSystem(navigator));
+  const stop = history.start();
+  const unsubscribe = navigator.subscribe(() => history.sync());
+  return () => {
+    unsubscribe();
+    stop();
+  };
+}

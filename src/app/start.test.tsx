@@ -1,0 +1,34 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { makeStatusBarTransparent } from '../platform/device';
+import { main } from './start';
+
+vi.mock('../platform/device', () => ({
+  lockPortrait: vi.fn(() => Promise.resolve()),
+  initFileDownloader: vi.fn(() => Promise.resolve()),
+  fixTextZoom: vi.fn(() => Promise.resolve()),
+  makeStatusBarTransparent: vi.fn(() => Promise.resolve()),
+  setStatusBarStyle: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../platform/runtime', () => ({ platformName: () => 'android' }));
+const initStorage = vi.hoisted(() => vi.fn<() => Promise<void>>());
+vi.mock('../platform/storage', () => ({ StorageManager: { initStorage } }));
+vi.mock('./AppRoot', () => ({ AppRoot: () => <p>app</p> }));
+
+describe('main', () => {
+  it('shows the error view, not a blank screen, when a start-up step fails', async () => {
+    initStorage.mockRejectedValue(new Error('store refused'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await main(document.body.appendChild(document.createElement('div')));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('App错误，快去反馈给客服!'));
+    expect(makeStatusBarTransparent).not.toHaveBeenCalled();
+  });
+
+  it('renders the app and then makes the Android status bar transparent', async () => {
+    initStorage.mockResolvedValue();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await main(document.body.appendChild(document.createElement('div')));
+    await waitFor(() => expect(screen.getByText('app')).toBeInTheDocument());
+    expect(makeStatusBarTransparent).toHaveBeenCalledOnce();
+  });
+});

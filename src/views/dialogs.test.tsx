@@ -1,0 +1,150 @@
+import '../app/antdRender';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Dialog, Toast } from 'antd-mobile';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hideSoftKeyboard } from '../platform/device';
+import { DialogUtil, dialogLayer, hideKeyboard, parseDateText, showConfirmDialog, showToastMessage } from './dialogs';
+
+vi.mock('../platform/device', () => ({ hideSoftKeyboard: vi.fn() }));
+
+// The dialog ignores pointers while it animates in; closed dialogs of earlier tests may still be fading out.
+const user = userEvent.setup({ pointerEventsCheck: 0 });
+const newest = (text: string) => screen.getAllByText(text).at(-1)!;
+// The mask is mounted a moment after the dialog itself.
+async function tapOutside(content: string) {
+  const mask = await waitFor(() => {
+    const found = newest(content).closest('.kl-app-dialog')?.querySelector('.adm-mask');
+    expect(found).toBeTruthy();
+    return found!;
+  });
+  await user.click(mask);
+}
+
+function tracked(promise: Promise<void>) {
+  const state = { done: false };
+  void promise.then(() => (state.done = true));
+  return state;
+}
+
+async function openDialog(options: Parameters<typeof DialogUtil.showAppDialog>[0]) {
+  let closed!: { done: boolean };
+  await act(async () => {
+    closed = tracked(DialogUtil.showAppDialog(options));
+    await Promise.resolve();
+  });
+  return closed;
+}
+
+describe('DialogUtil.showAppDialog', () => {
+  afterEach(() => act(() => Dialog.clear()));
+
+  it('shows the default texts and runs the confirm action once after closing', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const closed = await openDialog({ content: <p>内容</p>, onConfirm, onCancel });
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    expect(newest('取消')).toBeInTheDocument();
+
+    const confirm = newest('确定');
+    await user.click(confirm);
+    await user.click(confirm);
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(onCancel).not.toHaveBeenCalled();
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(dialogLayer.isOpen).toBe(false);
+  });
+
+  it('runs the cancel action with given button texts', async () => {
+    const onCancel = vi.fn();
+    const closed = await openDialog({ content: '更新', onCancel, cancelText: '以后再说', confirmText: '更新' });
+    await user.click(newest('以后再说'));
+    expect(onCancel).toHaveBeenCalledOnce();
+    await waitFor(() => expect(closed.done).toBe(true));
+  });
+
+  it.each([
+    ['the back key', () => Promise.resolve(act(() => expect(dialogLayer.handleBack()).toBe(true)))],
+    ['an outside tap', () => tapOutside('an outside tap')],
+  ])('closes a dismissible dialog on %s without running an action', async (way, dismiss) => {
+    const onCancel = vi.fn();
+    const closed = await openDialog({ content: way, onCancel });
+    await dismiss();
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(dialogLayer.isOpen).toBe(false);
+  });
+
+  it('is closed neither by an outside tap nor by the back key when not dismissible', async () => {
+    const onConfirm = vi.fn();
+    const closed = await openDialog({ content: '公告', onConfirm, barrierDismissible: false });
+    await tapOutside('公告');
+    act(() => expect(dialogLayer.handleBack()).toBe(true));
+    await Promise.resolve();
+    expect(closed.done).toBe(false);
+    expect(dialogLayer.isOpen).toBe(true);
+
+    await user.click(newest('确定'));
+    await waitFor(() => expect(closed.done).toBe(true));
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it('shows the confirm dialog titled 提示 with the message', async () => {
+    const onConfirm = vi.fn();
+    await act(async () => {
+      void showConfirmDialog('确定退出当前账号吗？', onConfirm);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    expect(screen.getByText('确定退出当前账号吗？')).toBeInTheDocument();
+    await user.click(newest('确定'));
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+});
+
+describe('showToastMessage', () => {
+  it.each([
+    [{}, 2000],
+    [{ isLong: true }, 3500],
+  ])('shows a bottom toast (%o) for %i ms', (options, duration) => {
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: vi.fn() });
+    showToastMessage('已复制', options);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '已复制', position: 'bottom', duration }));
+  });
+
+  it('swallows a failing toast facility', () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {
+      throw new Error('no toast');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => showToastMessage('x')).not.toThrow();
+  });
+});
+
+describe('hideKeyboard', () => {
+  it('drops the focus of the active input and hides the soft keyboard', () => {
+    const input = document.body.appendChild(document.createElement('input'));
+    input.focus();
+    hideKeyboard();
+    expect(document.activeElement).not.toBe(input);
+    expect(hideSoftKeyboard).toHaveBeenCalled();
+    input.remove();
+  });
+});
+
+describe('parseDateText', () => {
+  it('reads a local date-time by the pattern', () => {
+    expect(parseDateText('2024-03-05 08:09:10', 'yyyy-MM-dd HH:mm:ss')).toEqual(new Date(2024, 2, 5, 8, 9, 10));
+  });
+
+  it.each([
+    ['', 'yyyy-MM-dd'],
+    [null, 'yyyy-MM-dd'],
+    ['2024/03/05', 'yyyy-MM-dd'],
+    ['2024-13-40', 'yyyy-MM-dd'],
+    ['2024-03-05 08:09', 'yyyy-MM-dd HH:mm:ss'],
+    ['2024-03-05', 'YYYY-MM-DD'],
+  ])('gives null for %o with %s', (text, pattern) => {
+    expect(parseDateText(text, pattern)).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AppStrings } from '../app/AppStrings';
+import { dialogLayer } from './dialogLayer';
+import { GradientButton } from './GradientButton';
+import { ColorBox } from './boxes';
+import { brandColor } from './theme';
+import './dialogs.css';
+
+export { dialogLayer } from './dialogLayer';
+export { hideKeyboard } from './keyboard';
+export { parseDateText } from './parseDateText';
+export { showToastMessage } from './toast';
+
+export interface AppDialogOptions {
+  content: ReactNode;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+  cancelText?: string;
+  confirmText?: string;
+  /** A tap outside and the back key close the dialog only when true. */
+  barrierDismissible?: boolean;
+}
+
+const buttonText = { fontSize: 14, fontWeight: 'bold' } as const;
+
+/** The app's two-button dialog; resolves when it has closed, whichever way. */
+function showAppDialog({ content, onCancel, onConfirm, cancelText, confirmText, barrierDismissible = true }: AppDialogOptions): Promise<void> {
+  const strings = AppStrings.of();
+  return new Promise<void>((resolve) => {
+    let closed = false;
+    let leaveLayer = (): void => undefined;
+    const close = (): boolean => {
+      if (closed) return false;
+      closed = true;
+      leaveLayer();
+      handler.close();
+      resolve();
+      return true;
+    };
+    // A double tap must not run the action twice.
+    const closeThen = (actionAfter?: () => void) => () => {
+      if (close()) actionAfter?.();
+    };
+    const handler = Dialog.show({
+      content: (
+        <div>
+          {content}
+          <div className="kl-app-dialog-buttons">
+            <GradientButton height={32} color="transparent" text={cancelText ?? strings.dialogCancel} textStyle={{ ...buttonText, color: '#999999' }} onTap={closeThen(onCancel)} />
+            <ColorBox width={0.75} height={20} color="#DDDEE0" />
+            <GradientButton height={32} color="transparent" text={confirmText ?? strings.dialogOk} textStyle={{ ...buttonText, color: brandColor }} onTap={closeThen(onConfirm)} />
+          </div>
+        </div>
+      ),
+      closeOnMaskClick: barrierDismissible,
+      onClose: close,
+      className: 'kl-app-dialog',
+      bodyClassName: 'kl-app-dialog-body',
+    });
+    leaveLayer = dialogLayer.add({ dismissible: barrierDismissible, dismiss: close });
+  });
+}
+
+export const DialogUtil = { showAppDialog };
+
+const gap = <div style={{ height: 22.5 }} />;
+
+/** The confirm dialog titled "提示"; cancelling does nothing. */
+export function showConfirmDialog(message: string, onConfirm: () => void): Promise<void> {
+  return DialogUtil.showAppDialog({
+    onConfirm,
+    content: (
+      <div className="kl-confirm-box">
+        {gap}
+        <div style={{ fontSize: 17, fontWeight: 'bold' }}>提示</div>
+        {gap}
+        <div style={{ fontSize: 14, fontWeight: 'normal' }}>{message}</div>
+        {gap}
+      </div>
+    ),
+  });
+}
