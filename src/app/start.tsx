@@ -6,6 +6,7 @@ import { StorageManager } from '../platform/storage';
 import { AppRoot } from './AppRoot';
 import { AppErrorView, ErrorBoundary } from './ErrorBoundary';
 import { wrapWithGlobalModel } from './GlobalModel';
+import { registerAppRoutes } from './routes';
 import './app.css';
 
 /** Starts the app in `container`; a failing start-up step shows the error view instead of a blank screen. */
@@ -22,6 +23,7 @@ export async function main(container: HTMLElement): Promise<void> {
     root.render(<AppErrorView />);
     return;
   }
+  registerAppRoutes();
   root.render(
     <StrictMode>
       <ErrorBoundary>{wrapWithGlobalModel(<AppRoot />)}</ErrorBoundary>

@@ -18,5 +18,10 @@ export async function openProductPager(): Promise<void> {
   const reply = await runWithLoading(BusinessApi.productQueryProductIds());
   if (reply.result !== KlResultType.SUCCESS || !Array.isArray(reply.data) || reply.data.length === 0) return;
   const ids = reply.data.map((id) => String(id as number));
-  if (productPagerPage) void rootNavigator.pushUnlessOnTop(productPagerPage(ids, ids[0]));
+  openProductPagerAt(ids, ids[0]);
+}
+
+/** Opens the product pager over `productIds` at `currentId`, unless a pager is already on top. */
+export function openProductPagerAt(productIds: string[], currentId: string): void {
+  if (productPagerPage) void rootNavigator.pushUnlessOnTop(productPagerPage(productIds, currentId));
 }

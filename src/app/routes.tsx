@@ -1,0 +1,20 @@
+import { mainTabRoute } from '../pages/main/MainTabPage';
+import { loginRoute } from '../pages/login/loginRoute';
+import { openOrderPage } from '../pages/orders/orderPageRoute';
+import { productPagerRoute } from '../pages/product/productPagerRoute';
+import { registerLinkRoute } from '../services/links/linkRoutes';
+import { registerProductPagerPage } from '../services/links/productPager';
+import { wrapWithGlobalModel } from './GlobalModel';
+import { rootNavigator } from './navigation/navigator';
+
+/** Wires the feature pages into the named routes and the server-link table, once at start. */
+export function registerAppRoutes(): void {
+  rootNavigator.registerRoute('/os_root', () => {
+    const route = mainTabRoute();
+    const build = route.build;
+    return { ...route, build: () => wrapWithGlobalModel(build()) };
+  });
+  rootNavigator.registerRoute('/LoginPage', loginRoute);
+  registerLinkRoute('/OrderPage', openOrderPage);
+  registerProductPagerPage((ids, currentId) => productPagerRoute(ids, currentId));
+}

@@ -1,0 +1,200 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { controllerRegistry } from '../app/controllers';
+import { rootNavigator } from '../app/navigation/navigator';
+import { isJsonObject } from '../models/kinds';
+import { isNative, platformName } from '../platform/runtime';
+import { AuthService } from '../services/AuthService';
+import { pushNamedUnlessOnTop } from '../services/services';
+import { showToastMessage } from '../views/toast';
+import { appVersionHeader } from './appVersionHeader';
+import { FilePart } from './filePart';
+import { nativeHttpAdapter } from './nativeHttpAdapter';
+import { platformTags } from './platformTags';
+
+export const KlResultType = { SUCCESS: 'SUCCESS', FAIL: 'FAIL' } as const;
+export type KlResultType = (typeof KlResultType)[keyof typeof KlResultType];
+
+/** A member's value is the HTTP verb that goes on the wire. */
+export const RequestType = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
+export type RequestType = (typeof RequestType)[keyof typeof RequestType];
+
+/** The HTTP client's reply: status, decoded body, request options. */
+export type HttpReply = AxiosResponse<unknown>;
+
+/** Query parameters of a GET, or multipart fields (texts, or `FilePart`s) of the other verbs. */
+export type RequestParams = Readonly<Record<string, unknown>>;
+
+export const networkErrorMessage = 'Network request error';
+export const expiredLoginMessage = '账号已过期，请重新登录';
+/** The web build has one bound for the whole request; native shells use their connect and read timeouts. */
+export const webTimeoutMs = 30000;
+
+/** The outcome of every request: never an exception. */
+export class ApiResult {
+  constructor(
+    readonly result: KlResultType,
+    /** The server's message on success ('' when it sent none); on failure the failure text, never empty. */
+    readonly msg: string,
+    /** The envelope's payload on success; null on failure. */
+    readonly data: unknown,
+    readonly response: HttpReply | null,
+  ) {}
+
+  /** The top-level `rows` of a paged reply; an empty page when the reply has none. */
+  get rows(): unknown {
+    const body = this.response?.data;
+    return (isJsonObject(body) ? body.rows : null) ?? [];
+  }
+}
+
+function jsonOrOwnText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+/** The text form of a reply: the JSON text of its body when that is JSON, else the body's own text. */
+function replyText(reply: HttpReply): string {
+  return jsonOrOwnText(reply.data);
+}
+
+/** The envelope code: an integer, or a text holding one; anything else counts as 0. */
+function envelopeCode(code: unknown): number {
+  if (typeof code === 'number') return Number.isInteger(code) ? code : 0;
+  if (typeof code === 'string') {
+    if (!/^\s*[+-]?\d+\s*$/.test(code)) throw new SyntaxError(`Invalid envelope code: ${code}`);
+    return Number.parseInt(code, 10);
+  }
+  return 0;
+}
+
+/** A message that is not a text still reaches the user as its text form. */
+function envelopeMessage(msg: unknown): string {
+  return typeof msg === 'string' ? msg : jsonOrOwnText(msg);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : jsonOrOwnText(error);
+}
+
+function isEmpty(params: RequestParams | undefined): params is undefined {
+  return params === undefined || Object.keys(params).length === 0;
+}
+
+function multipartForm(params: RequestParams | undefined): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(params ?? {})) {
+    if (value instanceof FilePart) form.append(name, value.toFile());
+    else form.append(name, jsonOrOwnText(value));
+  }
+  return form;
+}
+
+function bodyOptions(method: RequestType, params: RequestParams | undefined, data: unknown): AxiosRequestConfig {
+  if (method === RequestType.GET) return isEmpty(params) ? {} : { params };
+  if (data !== undefined && data !== null) return { data };
+  // Named, or the client's JSON content type would turn the form into JSON; the boundary is added on sending.
+  return { data: multipartForm(params), headers: { 'Content-Type': 'multipart/form-data' } };
+}
+
+async function createApiClient(): Promise<AxiosInstance> {
+  const native = isNative();
+  const tags = platformTags(platformName());
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // Browsers refuse to set it; native shells send it in place of the platform's own.
+  if (native) headers['user-agent'] = tags.userAgentTag;
+  headers['Terminal-Type'] = tags.terminalType;
+  headers.client = tags.clientPlatformName;
+  headers['app-version'] = await appVersionHeader();
+  return axios.create(native ? { headers, adapter: nativeHttpAdapter } : { headers, timeout: webTimeoutMs });
+}
+
+function authServiceIfRegistered(): AuthService | undefined {
+  return controllerRegistry.tryFind(AuthService);
+}
+
+/**
+ * The one road to the server. Completes every request with an `ApiResult`, and reacts to the envelope
+ * codes 401 (sign-out), 402 (real-name page) and 405 (version check) for the whole app. Writes no log:
+ * requests and replies carry passwords and tokens.
+ */
+export class HttpManager {
+  private static shared: HttpManager | null = null;
+
+  /** Made once, at the first request, and reused by every call. */
+  apiClient: Promise<AxiosInstance> | null = null;
+
+  static get instance(): HttpManager {
+    if (!HttpManager.shared) {
+      HttpManager.shared = new HttpManager();
+      void HttpManager.shared.initClient();
+    }
+    return HttpManager.shared;
+  }
+
+  initClient(): Promise<AxiosInstance> {
+    return (this.apiClient ??= createApiClient());
+  }
+
+  get(url: string, needToken: boolean, params?: RequestParams): Promise<ApiResult> {
+    return this.request(url, RequestType.GET, needToken, params);
+  }
+
+  /** `params` go as multipart form fields, `data` as a JSON body (which wins when both are given). */
+  post(url: string, needToken: boolean, { params, data }: { params?: RequestParams; data?: unknown } = {}): Promise<ApiResult> {
+    return this.request(url, RequestType.POST, needToken, params, { data });
+  }
+
+  async request(url: string, method: RequestType, needToken: boolean, params?: RequestParams, { data }: { data?: unknown } = {}): Promise<ApiResult> {
+    // Read now, before any wait: a sign-out's own logout request still carries the token it ends.
+    const tokenHeaders = needToken ? this.tokenHeader() : {};
+    let reply: HttpReply;
+    try {
+      const client = await this.initClient();
+      const options = bodyOptions(method, params, data);
+      reply = await client.request<unknown>({ ...options, url, method, headers: { ...options.headers, ...tokenHeaders } });
+    } catch (error) {
+      if (isAxiosError<unknown>(error)) return this.failedExchange(error.response ?? null);
+      return this.buildFailResult(null, failureText(error));
+    }
+    try {
+      return this.readEnvelope(reply);
+    } catch (error) {
+      return this.buildFailResult(null, failureText(error));
+    }
+  }
+
+  /** A failure result; the status that led to it is not kept. */
+  buildFailResult(reply: HttpReply | null, message: string): ApiResult {
+    return new ApiResult(KlResultType.FAIL, message || networkErrorMessage, null, reply);
+  }
+
+  /** The per-request token header, '' while nobody is signed in. */
+  tokenHeader(): { token: string } {
+    return { token: authServiceIfRegistered()?.currentToken ?? '' };
+  }
+
+  private readEnvelope(reply: HttpReply): ApiResult {
+    const body = reply.data;
+    if (!isJsonObject(body)) throw new TypeError('reply body is not a JSON object');
+    const code = envelopeCode(body.code);
+    const msg = envelopeMessage(body.msg);
+    if (code === 200) return new ApiResult(KlResultType.SUCCESS, msg, body.data ?? null, reply);
+    if (code === 401) this.signOutExpiredUser();
+    if (code === 402) pushNamedUnlessOnTop('/RenzhengPage');
+    if (code === 405) void authServiceIfRegistered()?.checkAppVersion();
+    return this.buildFailResult(reply, msg);
+  }
+
+  /** A status outside 200-299, a timeout, or no connection: only HTTP 401 is acted on here. */
+  private failedExchange(reply: HttpReply | null): ApiResult {
+    if (reply?.status === 401) this.signOutExpiredUser();
+    return this.buildFailResult(reply, reply ? replyText(reply) : '');
+  }
+
+  private signOutExpiredUser(): void {
+    void authServiceIfRegistered()?.logoutUser(false);
+    if (rootNavigator.isMounted) showToastMessage(expiredLoginMessage);
+  }
+}

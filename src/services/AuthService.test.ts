@@ -1,0 +1,246 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controllerRegistry } from '../app/controllers';
+import { rootNavigator } from '../app/navigation/navigator';
+import { ApiResult, KlResultType } from '../net/HttpManager';
+import { StorageManager } from '../platform/storage';
+import type { AppDialogOptions } from '../views/dialogs';
+import { appEventBus, LoginEvent, LogoutEvent } from './appEventBus';
+import { AuthService, loginUserKey, upToDateMessage } from './AuthService';
+
+type Call = (...args: unknown[]) => Promise<ApiResult>;
+
+const { account, business, device, dialogs, toast, loading } = vi.hoisted(() => ({
+  account: { login: vi.fn<Call>(), register: vi.fn<Call>(), getInfo: vi.fn<Call>(), logout: vi.fn<Call>() },
+  business: { appVersion: vi.fn<Call>() },
+  device: { setBadgeCount: vi.fn(), clearBadge: vi.fn(), openExternalUrl: vi.fn((_url: string) => Promise.resolve(true)) },
+  dialogs: { showAppDialog: vi.fn((_options: AppDialogOptions) => Promise.resolve()) },
+  toast: { showToastMessage: vi.fn((_message: string) => undefined) },
+  loading: { runWithLoading: vi.fn((operation: Promise<unknown>) => operation) },
+}));
+
+vi.mock('../net/AccountApi', () => ({ AccountApi: account }));
+vi.mock('../net/BusinessApi', () => ({ BusinessApi: business }));
+vi.mock('../platform/device', () => device);
+vi.mock('../views/toast', () => toast);
+vi.mock('../views/dialogs', () => ({ DialogUtil: dialogs }));
+vi.mock('../app/GlobalModel', () => ({ tryCurrentGlobalModel: () => ({ versionText: '1.0.0+1' }) }));
+vi.mock('./loading/runWithLoading', () => loading);
+
+const success = (data: unknown, msg = '') => new ApiResult(KlResultType.SUCCESS, msg, data, null);
+const failure = (msg: string) => new ApiResult(KlResultType.FAIL, msg, null, null);
+const user = (fields: Record<string, unknown> = {}) => ({ token: 'tok-1', userId: 7, nickName: '小王', ...fields });
+
+/** A service started over a store that holds `store`. */
+function start(store: Record<string, string> = {}): AuthService {
+  Object.entries(store).forEach(([key, value]) => StorageManager.setString(key, value));
+  return controllerRegistry.put(AuthService, new AuthService());
+}
+
+const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function events(): string[] {
+  const heard: string[] = [];
+  appEventBus.on(LoginEvent, () => heard.push('login'));
+  appEventBus.on(LogoutEvent, () => heard.push('logout'));
+  return heard;
+}
+
+beforeAll(() => {
+  rootNavigator.registerRoute('/LoginPage', () => ({ kind: '/LoginPage', build: () => null }));
+  rootNavigator.start({ kind: 'home', build: () => null });
+});
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
+  StorageManager.useMemoryStore();
+  vi.mocked(account.getInfo).mockResolvedValue(failure('x'));
+});
+afterEach(() => {
+  controllerRegistry.reset();
+  rootNavigator.backUntil(() => false);
+});
+
+describe('restoring the sign-in', () => {
+  it('restores a stored user with the badge, and refreshes it after the first frame', async () => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user({ unreadMessageCount: 3 })) });
+    expect([auth.isLoggedIn, auth.currentToken, auth.unreadCount]).toEqual([true, 'tok-1', 3]);
+    expect(device.setBadgeCount).toHaveBeenCalledWith(3);
+    expect(account.getInfo).not.toHaveBeenCalled();
+    await afterFrame();
+    expect(account.getInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts signed out, and forgets the entry, when the stored text is not JSON', async () => {
+    const auth = start({ [loginUserKey]: '{"token":' });
+    expect([auth.user, auth.isLoggedIn]).toEqual([null, false]);
+    expect(StorageManager.getString(loginUserKey)).toBeNull();
+    await afterFrame();
+    expect(account.getInfo).not.toHaveBeenCalled();
+  });
+
+  it('restores a stored JSON null as an empty record that is not signed in', () => {
+    const auth = start({ [loginUserKey]: 'null' });
+    expect(auth.user?.token).toBeNull();
+    expect(auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('signing in and up', () => {
+  it('keeps the payload as sent, announces the sign-in and answers true', async () => {
+    const auth = start();
+    const heard = events();
+    const payload = user({ unreadMessageCount: 0, extra: 'kept' });
+    vi.mocked(account.login).mockResolvedValue(success(payload));
+    expect(await auth.loginUser('13800000000', 'pw')).toBe(true);
+    expect(account.login).toHaveBeenCalledWith('13800000000', 'pw');
+    expect(loading.runWithLoading).toHaveBeenCalledTimes(1);
+    expect(StorageManager.getString(loginUserKey)).toBe(JSON.stringify(payload));
+    expect([auth.currentToken, auth.unreadCount]).toEqual(['tok-1', 0]);
+    expect(device.clearBadge).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(heard).toEqual(['login']);
+  });
+
+  it('stores a reply without data as the JSON text null, signed out, also after a restart', async () => {
+    const auth = start();
+    vi.mocked(account.login).mockResolvedValue(success(null));
+    await auth.loginUser('a', 'b');
+    expect(StorageManager.getString(loginUserKey)).toBe('null');
+    expect([auth.user?.token, auth.isLoggedIn]).toEqual([null, false]);
+    controllerRegistry.delete(AuthService);
+    const restarted = start({ [loginUserKey]: 'null' });
+    expect([restarted.user !== null, restarted.isLoggedIn]).toEqual([true, false]);
+  });
+
+  it('shows the refusal and answers false, the state unchanged', async () => {
+    const auth = start();
+    const heard = events();
+    vi.mocked(account.register).mockResolvedValue(failure('验证码错误'));
+    expect(await auth.register('u', '139', 'p', 'c', '', null)).toBe(false);
+    expect(account.register).toHaveBeenCalledWith('u', '139', 'p', 'c', '', null);
+    expect(toast.showToastMessage).toHaveBeenCalledWith('验证码错误');
+    expect(auth.user).toBeNull();
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('refreshing the user', () => {
+  it('applies a successful refresh and ignores a failed one', async () => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user()) });
+    vi.mocked(account.getInfo).mockResolvedValueOnce(success(user({ nickName: '新名字' })));
+    await auth.refreshUserInfo();
+    expect(auth.user?.nickName).toBe('新名字');
+    await auth.refreshUserInfo();
+    expect(auth.user?.nickName).toBe('新名字');
+    expect(toast.showToastMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a sign-out', (auth: AuthService) => void auth.logoutUser(false), null],
+    ['another sign-in', (auth: AuthService) => auth.saveUserInfo(user({ token: 'tok-2', nickName: '别人' })), '别人'],
+  ])('drops a reply that arrives after %s', async (_case, change, nickName) => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user()) });
+    let answer: (reply: ApiResult) => void = () => undefined;
+    vi.mocked(account.getInfo).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const refresh = auth.refreshUserInfo();
+    change(auth);
+    answer(success(user({ nickName: '旧的' })));
+    await refresh;
+    expect(auth.user?.nickName ?? null).toBe(nickName);
+  });
+});
+
+describe('signing out', () => {
+  it('tells the server with the token it ends, then clears the user and the badge and announces it', async () => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user({ unreadMessageCount: 2 })) });
+    const heard = events();
+    let tokenAtLogout = '';
+    vi.mocked(account.logout).mockImplementation(() => {
+      tokenAtLogout = auth.currentToken;
+      return Promise.resolve(success(null));
+    });
+    await auth.logoutUser(true);
+    expect(tokenAtLogout).toBe('tok-1');
+    expect([auth.user, auth.unreadCount, StorageManager.getString(loginUserKey)]).toEqual([null, 0, null]);
+    expect(device.clearBadge).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(heard).toEqual(['logout']);
+  });
+
+  it('does not call the server when asked not to', async () => {
+    await start().logoutUser(false);
+    expect(account.logout).not.toHaveBeenCalled();
+  });
+});
+
+it('keeps the unread count in the held record and on the badge', () => {
+  const auth = start({ [loginUserKey]: JSON.stringify(user({ unreadMessageCount: 1 })) });
+  auth.setUnreadMessageCount(0);
+  expect([auth.user?.unreadMessageCount, auth.unreadCount]).toEqual([0, 0]);
+  expect(device.clearBadge).toHaveBeenCalled();
+  auth.setUnreadMessageCount(3);
+  expect(device.setBadgeCount).toHaveBeenLastCalledWith(3);
+});
+
+it('opens one login page for two calls in a row', () => {
+  const auth = start();
+  auth.toLoginPage();
+  auth.toLoginPage();
+  expect(rootNavigator.stackKinds()).toEqual(['home', '/LoginPage']);
+});
+
+describe('version checks', () => {
+  const dialogOptions = (): AppDialogOptions => dialogs.showAppDialog.mock.calls[0][0];
+
+  it.each([
+    ['the same version', { revisionStr: '1.0.0+1' }, false],
+    ['a newer build', { revisionStr: '1.0.0+2' }, true],
+    ['an older version', { revisionStr: '0.9.0+1' }, true],
+    ['an empty version', { revisionStr: '' }, true],
+    ['no version', {}, true],
+  ])('offers the update for %s: %s', async (_case, record, offered) => {
+    vi.mocked(business.appVersion).mockResolvedValue(success(record));
+    await start().checkAppVersion();
+    expect(dialogs.showAppDialog).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it('shows the remark and opens the download link on confirm', async () => {
+    vi.mocked(business.appVersion).mockResolvedValue(success({ revisionStr: '2.0.0+1', remark: '修复问题', downloadUrl: 'https://dl.test/app.apk' }));
+    await start().checkAppVersion();
+    render(dialogOptions().content);
+    expect(screen.getByText('新版本升级')).toBeVisible();
+    expect(screen.getByText('修复问题')).toBeVisible();
+    dialogOptions().onConfirm?.();
+    expect(device.openExternalUrl).toHaveBeenCalledWith('https://dl.test/app.apk');
+  });
+
+  it('runs one silent check at a time, and is ready again after a failure', async () => {
+    let answer: (reply: ApiResult) => void = () => undefined;
+    vi.mocked(business.appVersion).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const auth = start();
+    const first = auth.checkAppVersion();
+    await auth.checkAppVersion();
+    answer(failure('x'));
+    await first;
+    expect(auth.checkingVersion).toBe(false);
+    expect(business.appVersion).toHaveBeenCalledTimes(1);
+    expect(toast.showToastMessage).not.toHaveBeenCalled();
+    vi.mocked(business.appVersion).mockRejectedValueOnce(new Error('boom'));
+    await auth.checkAppVersion();
+    expect(auth.checkingVersion).toBe(false);
+  });
+
+  it.each([
+    ['the same version', success({ revisionStr: '1.0.0+1' }), upToDateMessage],
+    ['an answer that holds no record', success([1]), upToDateMessage],
+    ['a refusal', failure('服务器维护中'), '服务器维护中'],
+  ])('tells the user asking by hand about %s', async (_case, reply, message) => {
+    vi.mocked(business.appVersion).mockResolvedValue(reply);
+    await start().checkAppVersionManually();
+    expect(loading.runWithLoading).toHaveBeenCalledTimes(1);
+    expect(toast.showToastMessage).toHaveBeenCalledWith(message);
+    expect(dialogs.showAppDialog).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,214 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { Controller, controllerRegistry } from '../app/controllers';
+import { tryCurrentGlobalModel } from '../app/GlobalModel';
+import { AppVersionResp, UserInfoResp, decodeJson, type RecordType } from '../models';
+import { AccountApi } from '../net/AccountApi';
+import { BusinessApi } from '../net/BusinessApi';
+import { KlResultType, type ApiResult } from '../net/HttpManager';
+import { clearBadge, openExternalUrl, setBadgeCount } from '../platform/device';
+import { StorageManager } from '../platform/storage';
+import { DialogUtil } from '../views/dialogs';
+import { showToastMessage } from '../views/toast';
+import { appEventBus, LoginEvent, LogoutEvent } from './appEventBus';
+import { runWithLoading } from './loading/runWithLoading';
+import { pushNamedUnlessOnTop } from './services';
+
+export const loginUserKey = 'loginUserInfo';
+export const upToDateMessage = 'App已经是最新版本';
+
+function showBadge(count: number): void {
+  void (count > 0 ? setBadgeCount(count) : clearBadge());
+}
+
+/** A payload as one record (null counts as an empty object); a list or a scalar gives none. */
+function decodeRecord<R extends object>(payload: unknown, type: RecordType<R>): R | null {
+  return Array.isArray(payload) ? null : decodeJson(payload ?? {}, type);
+}
+
+/** The newest version the server names, or null when its answer holds none. */
+function latestVersion(reply: ApiResult): AppVersionResp | null {
+  return decodeRecord(reply.data, AppVersionResp);
+}
+
+/** version + "+" + build number; any difference from the server's text, older or newer, offers the update. */
+function localVersionText(): string {
+  return tryCurrentGlobalModel()?.versionText ?? '+';
+}
+
+const gap = (height: number): ReactNode => createElement('div', { style: { height } });
+const leftText = (text: string, style: CSSProperties): ReactNode =>
+  createElement('div', { style: { alignSelf: 'stretch', textAlign: 'left', paddingLeft: 15, fontSize: 14, ...style } }, text);
+
+function updateDialogContent(remark: string | null): ReactNode {
+  return createElement(
+    'div',
+    { style: { background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center' } },
+    gap(22.5),
+    createElement('div', { style: { fontSize: 17, fontWeight: 'bold', color: '#333333' } }, '新版本升级'),
+    gap(22.5),
+    leftText('更新内容', { fontWeight: 'bold', color: '#333333' }),
+    gap(5),
+    leftText(remark ?? '', { fontWeight: 'normal', color: '#999999' }),
+    gap(22.5),
+  );
+}
+
+/**
+ * The sign-in state: the signed-in user with their token, kept in memory and under 'loginUserInfo' as the
+ * server sent it. Signs in, up and out, keeps the unread count on the app badge and checks the app version.
+ * The token never goes to a log.
+ */
+export class AuthService extends Controller {
+  user: UserInfoResp | null = null;
+  unreadCount = 0;
+  /** Keeps two silent version checks from overlapping. */
+  checkingVersion = false;
+
+  constructor() {
+    super();
+    makeObservable<AuthService, 'applyUser'>(this, {
+      user: observableRef,
+      unreadCount: observable,
+      applyUser: action,
+      logoutUser: action,
+      setUnreadMessageCount: action,
+    });
+  }
+
+  get isLoggedIn(): boolean {
+    return typeof this.user?.token === 'string' && this.user.token !== '';
+  }
+
+  get currentToken(): string {
+    return this.isLoggedIn ? (this.user?.token ?? '') : '';
+  }
+
+  /** Restores the stored sign-in; the server is asked only after the first frame. */
+  override onCreate(): void {
+    super.onCreate();
+    const text = StorageManager.getString(loginUserKey);
+    if (!text) return;
+    let payload: unknown;
+    try {
+      payload = JSON.parse(text);
+    } catch {
+      // A damaged entry must not stop start-up: the user starts signed out.
+      StorageManager.remove(loginUserKey);
+      return;
+    }
+    this.applyUser(payload);
+  }
+
+  override onFirstFrame(): void {
+    super.onFirstFrame();
+    if (this.isLoggedIn) void this.refreshUserInfo();
+  }
+
+  loginUser(account: string, password: string): Promise<boolean> {
+    return this.signIn(AccountApi.login(account, password));
+  }
+
+  register(username: string, phonenumber: string, password: string, code: string, inviteCode: string, uuid?: string | null): Promise<boolean> {
+    return this.signIn(AccountApi.register(username, phonenumber, password, code, inviteCode, uuid));
+  }
+
+  /** Applies the server's user record, unless the user has signed out or changed since it was asked for. */
+  async refreshUserInfo(): Promise<void> {
+    const sentWith = this.currentToken;
+    const reply = await AccountApi.getInfo();
+    if (reply.result === KlResultType.SUCCESS && this.currentToken === sentWith) this.saveUserInfo(reply.data);
+  }
+
+  /** Keeps the user payload exactly as the server sent it. */
+  saveUserInfo(data: unknown): void {
+    this.applyUser(data);
+    StorageManager.setString(loginUserKey, JSON.stringify(data ?? null));
+  }
+
+  logoutUser(callServer: boolean): Promise<void> {
+    // Sent before the state is cleared, so it carries the token it ends.
+    if (callServer) void AccountApi.logout();
+    StorageManager.remove(loginUserKey);
+    this.user = null;
+    this.unreadCount = 0;
+    void clearBadge();
+    appEventBus.fire(new LogoutEvent());
+    return Promise.resolve();
+  }
+
+  /** The server's count of unread messages, in the held user record and on the app badge. */
+  setUnreadMessageCount(count: number): void {
+    if (this.user) this.user.unreadMessageCount = count;
+    this.unreadCount = count;
+    showBadge(count);
+  }
+
+  /** Opens the login page unless it is already on top; does not wait for it. */
+  toLoginPage(): void {
+    pushNamedUnlessOnTop('/LoginPage');
+  }
+
+  /** The silent check: offers the update when the server's version differs; shows nothing otherwise. */
+  async checkAppVersion(): Promise<void> {
+    if (this.checkingVersion) return;
+    this.checkingVersion = true;
+    try {
+      const reply = await BusinessApi.appVersion();
+      if (reply.result !== KlResultType.SUCCESS) return;
+      const record = latestVersion(reply);
+      if (record && record.revisionStr !== localVersionText()) void this.showUpdateDialog(record);
+    } catch {
+      // A silent check that cannot finish shows nothing.
+    } finally {
+      this.checkingVersion = false;
+    }
+  }
+
+  /** The check the user asks for: says so when the app is up to date, and shows the server's refusal. */
+  async checkAppVersionManually(): Promise<void> {
+    const reply = await runWithLoading(BusinessApi.appVersion());
+    if (reply.result !== KlResultType.SUCCESS) {
+      showToastMessage(reply.msg);
+      return;
+    }
+    const record = latestVersion(reply);
+    if (record && record.revisionStr !== localVersionText()) void this.showUpdateDialog(record);
+    else showToastMessage(upToDateMessage);
+  }
+
+  private async signIn(request: Promise<ApiResult>): Promise<boolean> {
+    const reply = await runWithLoading(request);
+    if (reply.result !== KlResultType.SUCCESS) {
+      showToastMessage(reply.msg);
+      return false;
+    }
+    this.saveUserInfo(reply.data);
+    appEventBus.fire(new LoginEvent());
+    return true;
+  }
+
+  private applyUser(payload: unknown): void {
+    this.user = decodeRecord(payload, UserInfoResp);
+    if (!this.user) return;
+    this.unreadCount = this.user.unreadMessageCount ?? 0;
+    showBadge(this.unreadCount);
+  }
+
+  private showUpdateDialog(record: AppVersionResp): Promise<void> {
+    return DialogUtil.showAppDialog({
+      content: updateDialogContent(record.remark),
+      onConfirm: () => openUpdateDownload(record.downloadUrl),
+    });
+  }
+}
+
+/** Opens the download address in another application; only an http(s) address is opened. */
+function openUpdateDownload(downloadUrl: string | null): void {
+  void openExternalUrl(downloadUrl ?? '');
+}
+
+/** The registered authentication service. */
+export function authService(): AuthService {
+  return controllerRegistry.find(AuthService);
+}

@@ -1,0 +1,210 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { Controller, controllerRegistry } from '../app/controllers';
+import { ConfigResp, GlobalDomainResp, decodeJson, listOf } from '../models';
+import { AccountApi } from '../net/AccountApi';
+import { KlResultType } from '../net/HttpManager';
+import { appSettings } from '../net/settings';
+import { StorageManager } from '../platform/storage';
+import { AuthService } from './AuthService';
+
+export const domainRecordKey = 'globalDomain';
+export const probeUrlKey = 'd1';
+export const configsKey = 'globalConfigInfos';
+
+const strictBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const decimalNumber = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** Standard base64 with its padding, then UTF-8 that rejects malformed sequences; throws on either. */
+export function decodeBase64Utf8(text: string): string {
+  if (!strictBase64.test(text)) throw new SyntaxError('not base64');
+  const bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/** A decimal number text as a number; throws on anything else, so a bad configured limit stops its check. */
+export function parseDecimal(text: string): number {
+  if (!decimalNumber.test(text)) throw new RangeError(`Invalid number: ${text}`);
+  return Number.parseFloat(text);
+}
+
+function decodeConfigs(payload: unknown): ConfigResp[] {
+  try {
+    return decodeJson(payload ?? [], listOf(ConfigResp)) ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Where the server is and what it has configured: the stored domain record that yields the API base,
+ * the probe addresses, and the configuration items with their readers.
+ */
+export class GlobalConfigService extends Controller {
+  configs: ConfigResp[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { configs: observableRef, saveConfigs: action, restoreConfigs: action });
+  }
+
+  override onCreate(): void {
+    super.onCreate();
+    this.restoreConfigs();
+  }
+
+  /** Null when no record is stored; throws when the stored text is not JSON. */
+  loadDomainConfig(): GlobalDomainResp | null {
+    const text = StorageManager.getString(domainRecordKey);
+    if (!text) return null;
+    return decodeJson((JSON.parse(text) as unknown) ?? {}, GlobalDomainResp);
+  }
+
+  /** Stores the record as the server sent it; null removes it. */
+  saveDomainConfig(json: unknown): void {
+    if (json === null || json === undefined) StorageManager.remove(domainRecordKey);
+    else StorageManager.setString(domainRecordKey, JSON.stringify(json));
+  }
+
+  /** Read afresh at every call, so a newly saved record serves the next request. */
+  get apiBaseUrl(): string {
+    return this.storedAddress((record) => record.D4) ?? appSettings.defaultApiBaseUrl;
+  }
+
+  get savedProbeUrl(): string {
+    return this.storedAddress((record) => record.D3) ?? this.defaultProbeUrl;
+  }
+
+  get defaultProbeUrl(): string {
+    return StorageManager.getString(probeUrlKey) || appSettings.defaultProbeUrl;
+  }
+
+  async loadConfig(baseUrl: string): Promise<boolean> {
+    const reply = await AccountApi.config(baseUrl);
+    if (reply.result !== KlResultType.SUCCESS) return false;
+    this.saveConfigs(reply.data);
+    return true;
+  }
+
+  saveConfigs(payload: unknown): void {
+    this.configs = decodeConfigs(payload);
+    StorageManager.setString(configsKey, JSON.stringify(payload ?? null));
+  }
+
+  restoreConfigs(): void {
+    const text = StorageManager.getString(configsKey);
+    if (!text) return;
+    let payload: unknown;
+    try {
+      payload = JSON.parse(text);
+    } catch {
+      payload = null;
+    }
+    this.configs = decodeConfigs(payload);
+  }
+
+  findConfig(key: string): ConfigResp | null {
+    return this.configs.find((config) => config.configKey === key) ?? null;
+  }
+
+  /** The customer-service address; for a signed-in user it carries their id as `clientid`. */
+  get customerServiceUrl(): string {
+    const url = this.textValue('app.customer.service.url');
+    const auth = controllerRegistry.tryFind(AuthService);
+    if (!url || !auth?.isLoggedIn) return url;
+    try {
+      const parsed = new URL(url);
+      parsed.searchParams.set('clientid', String(Math.trunc(auth.user?.userId ?? 0)));
+      return parsed.toString();
+    } catch {
+      return url;
+    }
+  }
+
+  get needCaptcha(): boolean {
+    return this.isTrue('app.need.captcha');
+  }
+
+  get needInviterCode(): boolean {
+    return this.isTrue('app.need.inviter.code');
+  }
+
+  get agreementUrl(): string {
+    return this.textValue('app.h5.url.yhfuxy');
+  }
+
+  get isWithdrawTypeShown(): boolean {
+    return this.isTrue('app.withdraw.type.show');
+  }
+
+  /** Throws when the configured value is not a decimal number. */
+  get withdrawMinMoney(): number {
+    return this.numberValue('app.ctc.min.money', 0.01, '0.01');
+  }
+
+  /** Throws when the configured value is not a decimal number. */
+  get withdrawMaxMoney(): number {
+    return this.numberValue('app.ctc.max.money', 999999, '999999.0');
+  }
+
+  get withdrawTipString(): string {
+    return this.textValue('app.withdraw.tipstring');
+  }
+
+  get officialUrl(): string {
+    return this.textValue('app.official.url');
+  }
+
+  get withdrawTip1(): string {
+    return this.textValue('app.withdraw.tip1');
+  }
+
+  get withdrawTip2(): string {
+    return this.textValue('app.withdraw.tip2');
+  }
+
+  get upgradeRuleTip(): string {
+    return this.textValue('app.user.level.up.rule.tip');
+  }
+
+  /** Follows a server link (banner, notice, popup, task). */
+  static async openLink(routeType: string | null, routePath: string | null, content: string | null): Promise<void> {
+    // Loaded on use: the link table reaches pages that themselves read this service.
+    const links = await import('./links/openLink');
+    await links.openLink(routeType, routePath, content);
+  }
+
+  /** Opens the product detail pager over every product on sale. */
+  static async openProductPager(): Promise<void> {
+    const links = await import('./links/openLink');
+    await links.openProductPager();
+  }
+
+  private storedAddress(field: (record: GlobalDomainResp) => string | null): string | null {
+    try {
+      const record = this.loadDomainConfig();
+      const encoded = record ? field(record) : null;
+      return encoded ? decodeBase64Utf8(encoded) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private textValue(key: string): string {
+    return this.findConfig(key)?.configValue ?? '';
+  }
+
+  private isTrue(key: string): boolean {
+    return this.findConfig(key)?.configValue === 'true';
+  }
+
+  private numberValue(key: string, missing: number, nullValue: string): number {
+    const config = this.findConfig(key);
+    if (!config) return missing;
+    return parseDecimal(config.configValue ?? nullValue);
+  }
+}
+
+/** The registered configuration service. */
+export function globalConfig(): GlobalConfigService {
+  return controllerRegistry.find(GlobalConfigService);
+}

@@ -1,0 +1,10 @@
+import { rootNavigator } from '../app/navigation/navigator';
+
+/**
+ * Opens the named page unless a page of that name is already on top; not awaited. A route whose feature has
+ * not registered it yet opens nothing.
+ */
+export function pushNamedUnlessOnTop(name: string): void {
+  if (rootNavigator.topKind() === name) return;
+  rootNavigator.pushNamed(name).catch(() => undefined);
+}
