@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore, StorageManager } from './storage';
+import { MemoryStore, splitStore, StorageManager } from './storage';
 
 describe('StorageManager', () => {
   afterEach(() => {
@@ -55,5 +55,25 @@ describe('StorageManager', () => {
     await expect(StorageManager.initStorage()).resolves.toBeUndefined();
     expect(StorageManager.getString('d1')).toBeNull();
     expect(store.entries.get('d1')).toBe('stale');
+  });
+});
+
+describe('splitStore', () => {
+  it('keeps the login record in the secure store and everything else in the plain one', async () => {
+    const plain = new MemoryStore({ d1: 'http://probe', loginUserInfo: 'stale copy' });
+    const secure = new MemoryStore({ loginUserInfo: '{"token":"t"}', other: 'ignored' });
+    const store = splitStore(plain, secure);
+
+    expect((await store.keys()).sort()).toEqual(['d1', 'loginUserInfo']);
+    expect(await store.get('loginUserInfo')).toBe('{"token":"t"}');
+
+    await store.set('loginUserInfo', '{"token":"u"}');
+    await store.set('globalDomain', '{}');
+    expect(secure.entries.get('loginUserInfo')).toBe('{"token":"u"}');
+    expect(plain.entries.get('loginUserInfo')).toBe('stale copy');
+    expect(plain.entries.get('globalDomain')).toBe('{}');
+
+    await store.remove('loginUserInfo');
+    expect(secure.entries.has('loginUserInfo')).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import { deviceCall } from './deviceCall';
+import { isNative } from './runtime';
 
 /** The persistent store behind StorageManager. */
 export interface KeyValueStore {
@@ -16,6 +18,36 @@ const preferencesStore: KeyValueStore = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+/** The device's keychain / keystore, for the keys that hold a login token. */
+const secureStore: KeyValueStore = {
+  keys: () => SecureStorage.keys(),
+  get: (key) => SecureStorage.getItem(key),
+  set: (key, value) => SecureStorage.setItem(key, value),
+  remove: (key) => SecureStorage.removeItem(key),
+};
+
+/** Keys whose values carry a login token: kept in the secure store on phones, under the same key and content. */
+export const secretKeys: ReadonlySet<string> = new Set(['loginUserInfo']);
+
+/** Sends the secret keys to `secure` and every other key to `plain`. */
+export function splitStore(plain: KeyValueStore, secure: KeyValueStore): KeyValueStore {
+  const storeOf = (key: string) => (secretKeys.has(key) ? secure : plain);
+  return {
+    keys: async () => [
+      ...(await plain.keys()).filter((key) => !secretKeys.has(key)),
+      ...(await secure.keys()).filter((key) => secretKeys.has(key)),
+    ],
+    get: (key) => storeOf(key).get(key),
+    set: (key, value) => storeOf(key).set(key, value),
+    remove: (key) => storeOf(key).remove(key),
+  };
+}
+
+// The web build has no secure store: there the ordinary store keeps every key.
+function deviceStore(): KeyValueStore {
+  return isNative() ? splitStore(preferencesStore, secureStore) : preferencesStore;
+}
 
 /** A store that lives only as long as the process: for tests. */
 export class MemoryStore implements KeyValueStore {
@@ -49,7 +81,7 @@ export class MemoryStore implements KeyValueStore {
  * change the copy at once and go through to the persistent store in the order they were made.
  */
 export class StorageManager {
-  private static store: KeyValueStore = preferencesStore;
+  private static store: KeyValueStore = deviceStore();
   private static readonly cache = new Map<string, string>();
   private static writes: Promise<void> = Promise.resolve();
 
