@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from './navigator';
 import { PageContext, type PageContextValue } from './PageContext';
@@ -12,15 +12,18 @@ interface PageHostProps {
   isTop: boolean;
   /** False for the top page, and for the page right below while the top one slides in over it. */
   hidden: boolean;
+  /** True while the page slides in. */
+  entering: boolean;
+  onEntered: (entry: StackEntry) => void;
 }
 
-const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden }: PageHostProps) {
+const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden, entering, onEntered }: PageHostProps) {
   const context = useMemo<PageContextValue>(() => ({ navigator, entry, index }), [navigator, entry, index]);
   // Built once per stack entry, so showing or hiding the page never rebuilds its content.
   const page = useMemo(() => entry.route.build(), [entry]);
   const classes = ['kl-page'];
   if (hidden) classes.push('kl-page--below');
-  if (entry.animateIn) classes.push('kl-page--enter');
+  if (entering) classes.push('kl-page--enter');
   return (
     <div
       className={classes.join(' ')}
@@ -28,11 +31,7 @@ const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden
       aria-hidden={!isTop}
       data-page-kind={entry.route.kind}
       onAnimationEnd={(event) => {
-        if (event.target !== event.currentTarget) return;
-        // Once in place the page must not slide again when it is shown after a pop.
-        entry.animateIn = false;
-        event.currentTarget.classList.remove('kl-page--enter');
-        event.currentTarget.previousElementSibling?.classList.add('kl-page--below');
+        if (event.target === event.currentTarget) onEntered(entry);
       }}
     >
       <PageContext.Provider value={context}>
@@ -53,6 +52,13 @@ export interface NavigatorViewProps {
 export function NavigatorView({ home, navigator = rootNavigator }: NavigatorViewProps) {
   useState(() => navigator.start(home));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  // Classes follow React state only: a class set on the DOM by hand would survive the next render unseen.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const onEntered = useCallback((entry: StackEntry) => {
+    // Once in place the page must not slide again when it is shown after a pop.
+    entry.animateIn = false;
+    redraw();
+  }, []);
 
   useEffect(() => {
     navigator.isMounted = true;
@@ -70,7 +76,18 @@ export function NavigatorView({ home, navigator = rootNavigator }: NavigatorView
       {entries.map((entry, index) => {
         const top = entries.length - 1;
         const slidingOver = index === top - 1 && entries[top].animateIn;
-        return <PageHost key={entry.key} navigator={navigator} entry={entry} index={index} isTop={index === top} hidden={index !== top && !slidingOver} />;
+        return (
+          <PageHost
+            key={entry.key}
+            navigator={navigator}
+            entry={entry}
+            index={index}
+            isTop={index === top}
+            hidden={index !== top && !slidingOver}
+            entering={entry.animateIn}
+            onEntered={onEntered}
+          />
+        );
       })}
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -49,6 +49,18 @@ describe('StackNavigator with its view', () => {
     expect(pageOf('Detail')).toBeNull();
     expect(pageOf('Home')).not.toHaveAttribute('inert');
     expect(screen.getByRole('button', { name: 'Home 1' })).toBeInTheDocument();
+  });
+
+  it('hides the page below once the new page has slid in, and shows it again after the pop', () => {
+    act(() => void navigator.push(page('Detail')));
+    expect(pageOf('Home')).not.toHaveClass('kl-page--below');
+    // jsdom has no AnimationEvent, so React listens for the prefixed name there.
+    fireEvent(pageOf('Detail'), new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(pageOf('Home')).toHaveClass('kl-page--below');
+    expect(pageOf('Detail')).not.toHaveClass('kl-page--enter');
+
+    act(() => navigator.back());
+    expect(pageOf('Home')).not.toHaveClass('kl-page--below');
   });
 
   it('skips pushUnlessOnTop while a page of that kind is on top', async () => {
