@@ -1,0 +1,154 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STAND_IN_PORT } from '../server/port';
+
+const server = `http://127.0.0.1:${STAND_IN_PORT}`;
+
+interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+}
+
+async function resetServer(page: Page, options: object = {}): Promise<void> {
+  const reply = await page.request.post(`${server}/__test/reset`, { data: options });
+  expect(reply.ok()).toBe(true);
+}
+
+async function loggedRequests(page: Page): Promise<LoggedRequest[]> {
+  const reply = await page.request.get(`${server}/__test/requests`);
+  return (await reply.json()) as LoggedRequest[];
+}
+
+async function openHome(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 45_000 });
+  return page.locator('.kl-home');
+}
+
+const card = (page: Page, name: string): Locator => page.getByTestId('home-product-card').filter({ hasText: name });
+const dialogWith = (page: Page, text: string): Locator => page.getByRole('dialog').filter({ hasText: text });
+const button = (scope: Locator, text: string): Locator => scope.getByRole('button', { name: text, exact: true });
+
+function secondsOf(text: string): number {
+  const [h, m, s] = text.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+test.describe('home page', () => {
+  test('shows banners, notices and product cards as the server sends them', async ({ page }) => {
+    await resetServer(page, { seed: { popups: 0 } });
+    const home = await openHome(page);
+
+    await expect(home.getByTestId('home-banner').locator('img[src*="/media/banner/1.svg"]')).toHaveCount(1);
+    await expect(home.getByTestId('home-notices').getByText('关于春节期间提现到账时间的通知')).toBeVisible();
+    await expect(home.getByText('您还未登录')).toBeVisible();
+
+    const trial = card(page, '新手体验金');
+    for (const text of ['Novice Trial', '3.50%', '¥3.50', '¥100.00', '原价', '¥120.00']) {
+      await expect(trial.getByText(text, { exact: true })).toBeVisible();
+    }
+    const steady = card(page, '新人稳盈计划');
+    for (const text of ['2.80%', '¥14.00', '¥500.00']) {
+      await expect(steady.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(steady.getByText('原价')).toHaveCount(0);
+
+    // A signed-out visitor's menu tiles lead to the login page.
+    await home.locator('.kl-home-menu-tile').getByText('提现').click();
+    await expect(page.locator('[data-page-kind="/LoginPage"]')).toBeVisible();
+  });
+
+  test('counts a presale down once a second on a fake clock', async ({ page }) => {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await resetServer(page, { now: start, seed: { popups: 0 } });
+    await openHome(page);
+
+    const chip = card(page, '星辰增益').locator('.kl-home-chip');
+    await expect(chip).toHaveText(/^0[12]:\d\d:\d\d$/);
+    await expect(card(page, '新手体验金').locator('.kl-home-chip')).toHaveCount(0);
+    await expect(card(page, '春耕预售专享').locator('.kl-home-chip')).toHaveText(/^2[56]:\d\d:\d\d$/);
+
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 500);
+    const before = secondsOf((await chip.textContent()) ?? '');
+    expect(before).toBeGreaterThan(7000);
+    expect(before).toBeLessThanOrEqual(7200);
+
+    await page.clock.runFor(1000);
+    await expect.poll(async () => secondsOf((await chip.textContent()) ?? '')).toBe(before - 1);
+    await page.clock.runFor(3000);
+    await expect.poll(async () => secondsOf((await chip.textContent()) ?? '')).toBe(before - 4);
+  });
+
+  test('a category tap moves the list to its first product and the strip follows the list', async ({ page }) => {
+    await resetServer(page, { seed: { popups: 0 } });
+    const home = await openHome(page);
+    const list = home.locator('.kl-home-list');
+    const highYield = home.getByRole('tab', { name: '高收益', exact: true });
+    const starter = home.getByRole('tab', { name: '新手专享', exact: true });
+    await expect(starter).toHaveAttribute('aria-selected', 'true');
+    await expect(highYield).toHaveText(/^高\s收\s益$/);
+
+    await highYield.click();
+    await expect(highYield).toHaveAttribute('aria-selected', 'true');
+    await expect(starter).toHaveAttribute('aria-selected', 'false');
+    const listTop = (await list.boundingBox())!.y;
+    const firstOfCategory = (await card(page, '星辰增益').boundingBox())!.y;
+    expect(Math.abs(firstOfCategory - listTop)).toBeLessThan(2);
+
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(starter).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('keeps a list of 200 products usable to its last category', async ({ page }) => {
+    await resetServer(page, { seed: { popups: 0, products: 200 } });
+    const home = await openHome(page);
+    await expect(home.getByTestId('home-product-card')).toHaveCount(200);
+    const last = home.getByRole('tab', { name: '短期精选', exact: true });
+    await last.click();
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, '七日盈').first()).toBeInViewport();
+  });
+
+  test('shows the popups one after another, marks only a notice read, and offers a different version', async ({ page }) => {
+    await resetServer(page, { appVersion: { revisionStr: '9.9.9+9', remark: '全新首页体验' } });
+    await openHome(page);
+
+    const first = dialogWith(page, '平台已完成系统升级');
+    await expect(first).toBeVisible();
+    // The server's HTML is rendered, not shown as text.
+    await expect(first.locator('strong')).toHaveText('尊敬的用户：');
+
+    // The version check starts once the popup reply is in, and offers the update for a different version.
+    const update = dialogWith(page, '新版本升级');
+    await expect(update).toBeVisible();
+    await expect(update.getByText('全新首页体验')).toBeVisible();
+    const order = (await loggedRequests(page)).filter((r) => ['/api/index', '/api/index/popup', '/api/appVersion/1'].includes(r.path));
+    expect(order.map((r) => r.path)).toEqual(['/api/index', '/api/index/popup', '/api/appVersion/1']);
+    await button(update, '取消').click();
+    await expect(update).toHaveCount(0);
+
+    // A tap outside does not close a popup.
+    await page.mouse.click(10, 10);
+    await expect(first).toBeVisible();
+    await button(first, '知道了').click();
+    await expect(first).toHaveCount(0);
+
+    const second = dialogWith(page, '三级返佣');
+    await expect(second).toBeVisible();
+    await button(second, '查看详情').click();
+    // Its link needs a login: the login page opens, and the next popup shows above it.
+    await expect(page.locator('[data-page-kind="/LoginPage"]')).toBeVisible();
+    const third = dialogWith(page, '每日登录即可领取日薪');
+    await expect(third).toBeVisible();
+    await button(third, '查看详情').click();
+    await expect(third).toHaveCount(0);
+
+    await expect
+      .poll(async () => (await loggedRequests(page)).filter((r) => r.path.startsWith('/api/message/readByMessageId/')).map((r) => r.path))
+      .toEqual(['/api/message/readByMessageId/502']);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

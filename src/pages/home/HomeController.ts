@@ -1,0 +1,224 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller, updateIds } from '../../app/controllers';
+import { IndexProductResp, IndexResp, PopupMessageResp, decodeJson, listOf } from '../../models';
+import { BusinessApi } from '../../net/BusinessApi';
+import { KlResultType } from '../../net/HttpManager';
+import { authService } from '../../services/AuthService';
+import { GlobalConfigService } from '../../services/GlobalConfigService';
+import { DialogUtil, parseDateText } from '../../views/dialogs';
+import { screenWidth } from '../../views/screen';
+import { offsetOfIndex, productCardHeight, topIndexAt } from './homeGeometry';
+import { popupDialogContent } from './PopupContent';
+
+/** The product list as the controller moves it; the view attaches its scroll element. */
+export interface ListScroller {
+  jumpTo(offset: number): void;
+}
+
+const fillerId = -1;
+const popupGap = 100;
+const discountDatePattern = 'yyyy-MM-dd HH:mm:ss';
+
+export function isFiller(product: IndexProductResp): boolean {
+  return product.id === fillerId;
+}
+
+function fillerProduct(): IndexProductResp {
+  const filler = new IndexProductResp();
+  filler.id = fillerId;
+  return filler;
+}
+
+/** Every category's products in order; a short last category is padded so that it can reach the list's top. */
+export function flattenProducts(home: IndexResp): IndexProductResp[] {
+  const categories = home.productList ?? [];
+  const products: IndexProductResp[] = [];
+  categories.forEach((category, index) => {
+    const own = category.productRespList ?? [];
+    if (own.length === 0) return;
+    products.push(...own);
+    if (index === categories.length - 1 && own.length < 4) {
+      const fillers = own.length === 3 ? 1 : 3 - own.length;
+      for (let i = 0; i < fillers; i += 1) products.push(fillerProduct());
+    }
+  });
+  return products;
+}
+
+/** Seconds from now until the product's discount end; null when it is missing, unreadable or past. */
+export function leftSecondsOf(product: IndexProductResp, now: number = Date.now()): number | null {
+  const end = parseDateText(product.discountDate ?? '', discountDatePattern);
+  if (!end) return null;
+  const seconds = Math.trunc((end.getTime() - now) / 1000);
+  return seconds < 0 ? null : seconds;
+}
+
+/** The ids handed to the product detail pager: every real product, in list order. */
+export function productIdList(products: readonly IndexProductResp[]): string[] {
+  return products.filter((product) => !isFiller(product)).map((product) => String(product.id ?? 0));
+}
+
+export class HomeController extends Controller {
+  homeData: IndexResp | null = null;
+  products: IndexProductResp[] = [];
+  selectedCategory = 0;
+  /** The notice the notice carousel shows, kept by the view. */
+  noticeIndex = 0;
+  /** Counts the index replies taken, so that the carousels start again with each. */
+  indexVersion = 0;
+  popupQueue: PopupMessageResp[] = [];
+  listScroller: ListScroller | null = null;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor() {
+    super();
+    makeObservable<HomeController, 'applyIndex'>(this, {
+      homeData: observableRef,
+      products: observableRef,
+      selectedCategory: observable,
+      indexVersion: observable,
+      applyIndex: action,
+      onProductListScroll: action,
+    });
+  }
+
+  override onFirstFrame(): void {
+    super.onFirstFrame();
+    void this.loadIndex();
+    void this.loadPopups();
+    this.startProductCountdown();
+  }
+
+  override onDispose(): void {
+    super.onDispose();
+    this.disposed = true;
+    this.listScroller = null;
+    this.cancelProductCountdown();
+    this.pendingTimers.forEach((timer) => clearTimeout(timer));
+    this.pendingTimers.clear();
+  }
+
+  /** Loads the index; also the page's pull-down action, which ends when this settles. */
+  async loadIndex(): Promise<void> {
+    const reply = await BusinessApi.index();
+    if (reply.result !== KlResultType.SUCCESS || this.disposed) return;
+    this.applyIndex(decodeJson(reply.data ?? {}, IndexResp) ?? new IndexResp());
+  }
+
+  private applyIndex(home: IndexResp): void {
+    const products = flattenProducts(home);
+    products.forEach((product) => this.computeLeftSeconds(product));
+    this.homeData = home;
+    this.products = products;
+    // The notice carousel starts again with the new list.
+    this.noticeIndex = 0;
+    this.indexVersion += 1;
+  }
+
+  computeLeftSeconds(product: IndexProductResp): void {
+    product.leftSeconds = leftSecondsOf(product);
+  }
+
+  startProductCountdown(): void {
+    this.cancelProductCountdown();
+    this.countdownTimer = setInterval(() => this.tickProductCountdown(), 1000);
+  }
+
+  tickProductCountdown(): void {
+    let changed = false;
+    for (const product of this.products) {
+      if (product.leftSeconds != null && product.leftSeconds > 0) {
+        product.leftSeconds -= 1;
+        changed = true;
+      }
+    }
+    // Only the countdown texts redraw; the cards read `leftSeconds` when they are built.
+    if (changed) updateIds.bump('hold_time');
+  }
+
+  cancelProductCountdown(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  async loadPopups(): Promise<void> {
+    const reply = await BusinessApi.indexPopup();
+    if (reply.result === KlResultType.SUCCESS && !this.disposed) {
+      this.popupQueue = decodePopups(reply.data);
+      this.showNextPopup();
+    }
+    void authService().checkAppVersion();
+  }
+
+  showNextPopup(): void {
+    const popup = this.popupQueue.shift();
+    if (!popup || this.disposed) return;
+    void DialogUtil.showAppDialog({
+      content: popupDialogContent(popup.content ?? ''),
+      cancelText: '知道了',
+      confirmText: '查看详情',
+      barrierDismissible: false,
+      onCancel: () => this.onPopupDismiss(),
+      onConfirm: () => this.onPopupDetail(popup),
+    });
+  }
+
+  onPopupDismiss(): void {
+    this.afterPopupGap();
+  }
+
+  onPopupDetail(popup: PopupMessageResp): void {
+    // A message without an id cannot be marked read; its link still opens.
+    if (popup.cmd === 'notice' && popup.id != null) {
+      void BusinessApi.messageReadByMessageId(String(popup.id));
+    }
+    void GlobalConfigService.openLink(popup.routeType ?? '', popup.routePath ?? '', popup.content ?? '');
+    this.afterPopupGap();
+  }
+
+  private afterPopupGap(): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      this.showNextPopup();
+    }, popupGap);
+    this.pendingTimers.add(timer);
+  }
+
+  /** The category strip's tap: jumps the list to the category's first product; the scroll then highlights it. */
+  selectCategory(index: number): void {
+    const categories = this.homeData?.productList ?? [];
+    if (index < 0 || index >= categories.length) return;
+    const first = categories[index].productRespList?.[0];
+    if (first) this.scrollToProduct(first);
+  }
+
+  scrollToProduct(product: IndexProductResp): void {
+    const index = this.products.indexOf(product);
+    if (index < 0) return;
+    this.listScroller?.jumpTo(offsetOfIndex(index, this.cardHeight()));
+  }
+
+  /** Highlights the category of the product at the list's top. */
+  onProductListScroll(offset: number): void {
+    const top = this.products[topIndexAt(offset, this.cardHeight())];
+    if (!top) return;
+    const categories = this.homeData?.productList ?? [];
+    const found = categories.findIndex((category) => category.productRespList?.includes(top) ?? false);
+    if (found >= 0 && found !== this.selectedCategory) this.selectedCategory = found;
+  }
+
+  cardHeight(): number {
+    return productCardHeight(screenWidth());
+  }
+}
+
+/** A reply list that cannot be read (an item that is no object) counts as no popups. */
+function decodePopups(data: unknown): PopupMessageResp[] {
+  try {
+    return decodeJson(data, listOf(PopupMessageResp)) ?? [];
+  } catch {
+    return [];
+  }
+}

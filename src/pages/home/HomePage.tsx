@@ -1,0 +1,54 @@
+import { PullToRefresh } from 'antd-mobile';
+import { usePageController } from '../../app/controllers';
+import { globalConfig } from '../../services/GlobalConfigService';
+import { openWebPage } from '../../services/links/openWebPage';
+import { AppTitleBar } from '../../views/AppTitleBar';
+import { assetUrl } from '../../views/assetUrl';
+import { TapEffect } from '../../views/TapEffect';
+import { CategoryTabs } from './CategoryTabs';
+import { HomeBanner, NoticeBar } from './HomeCarousels';
+import { HomeController } from './HomeController';
+import { ProductList } from './ProductList';
+import { UserCard } from './UserCard';
+import './home.css';
+
+/** Customer service needs no login (the login page's "忘记密码？" opens it too). */
+export function openCustomerService(): void {
+  openWebPage('客服支持', globalConfig().customerServiceUrl);
+}
+
+function ServiceAction() {
+  return (
+    <TapEffect className="kl-home-service" showEffect onTap={openCustomerService}>
+      <img src={assetUrl('assets/images/me/icon_service.png')} alt="" width={20} height={20} draggable={false} />
+      <span>客服</span>
+    </TapEffect>
+  );
+}
+
+const logo = (
+  <img src={assetUrl('assets/images/home_logo.png')} alt="" className="kl-home-logo" draggable={false} />
+);
+
+/** The home tab: banners, notices, the user card and the product area under a pull-down refresh. */
+export function HomePage() {
+  const controller = usePageController(HomeController, () => new HomeController());
+  return (
+    <div className="kl-home">
+      <AppTitleBar title="" leading={logo} leadingWidth={120} actions={[<ServiceAction key="service" />]} />
+      <div className="kl-home-body">
+        <PullToRefresh onRefresh={() => controller.loadIndex()}>
+          <div className="kl-home-column">
+            <HomeBanner controller={controller} />
+            <NoticeBar controller={controller} />
+            <UserCard />
+            <div className="kl-home-products">
+              <ProductList controller={controller} />
+              <CategoryTabs controller={controller} />
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
