@@ -1,27 +1,34 @@
 import { expect, test, type Page } from '@playwright/test';
+import { loggedRequests, resetStandIn, standInUrl } from './standIn';
 
-const probePath = new URL(process.env.VITE_PROBE_URL ?? 'http://127.0.0.1:8787/probe').pathname;
+// The domain record names an API base other than the built-in one, so the requests show which base is used.
+const recordedApiBase = standInUrl.replace('127.0.0.1', 'localhost');
 
 function splashImage(page: Page) {
   return page.locator('img[src$="assets/images/splash.png"]');
 }
 
-test('the app opens on the splash image and hands over to the main tab frame', async ({ page }) => {
-  const probeRequests: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === probePath) probeRequests.push(request.url());
-  });
+const storedDomain = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.globalDomain'));
 
+test('the first start follows the probe, keeps the domain record and hands over; the next start skips the probe', async ({ page }) => {
+  await resetStandIn(page, { domain: { apiBase: recordedApiBase }, seed: { popups: 0 } });
   const configAsked = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/config');
+
   await page.goto('/');
   await expect(splashImage(page)).toBeVisible();
   await expect(page.getByText('KL理财')).toBeVisible();
-  await configAsked;
+  expect((await configAsked).url()).toBe(`${recordedApiBase}/api/config`);
   await expect(splashImage(page)).toHaveCount(0, { timeout: 40_000 });
-  expect(probeRequests).toHaveLength(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 
-  // The domain record found by the first start is kept: the next start needs no probe.
+  const record = JSON.parse((await storedDomain(page)) ?? 'null') as { D3: string; D4: string };
+  expect(atob(record.D4)).toBe(recordedApiBase);
+  expect(await loggedRequests(page, '/probe')).toHaveLength(1);
+  // The settled address is loaded once by the probe, then asked once for the domain record.
+  expect(await loggedRequests(page, '/landing')).toHaveLength(2);
+
   await page.reload();
-  await expect(splashImage(page)).toHaveCount(0, { timeout: 10_000 });
-  expect(probeRequests).toHaveLength(1);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 });
+  expect(await loggedRequests(page, '/probe')).toHaveLength(1);
+  expect((await loggedRequests(page, '/api/config')).length).toBe(2);
 });
