@@ -1,0 +1,161 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STAND_IN_PORT } from '../server/port';
+
+const server = `http://127.0.0.1:${STAND_IN_PORT}`;
+const demoAccount = '13800000000';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+async function resetServer(page: Page, options: object = {}): Promise<void> {
+  const reply = await page.request.post(`${server}/__test/reset`, { data: options });
+  expect(reply.ok()).toBe(true);
+}
+
+async function addFault(page: Page, rule: object): Promise<void> {
+  expect((await page.request.post(`${server}/__test/faults`, { data: rule })).ok()).toBe(true);
+}
+
+async function requestsTo(page: Page, path: string, method?: string): Promise<LoggedRequest[]> {
+  const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
+  return (await (await page.request.get(`${server}/__test/requests?${query}`)).json()) as LoggedRequest[];
+}
+
+/** Starts the app with the demo user already signed in, as a stored sign-in from an earlier run. */
+async function signInBeforeStart(page: Page): Promise<void> {
+  const reply = await page.request.post(`${server}/__test/session`, { data: { account: demoAccount } });
+  expect(reply.ok()).toBe(true);
+  const user = JSON.stringify(await reply.json());
+  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.loginUserInfo', stored), user);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 45_000 });
+}
+
+const pageOf = (page: Page, kind: string): Locator => page.locator(`[data-page-kind="${kind}"]`);
+const pager = (page: Page): Locator => pageOf(page, '/ProductsDetailPage');
+const orderPage = (page: Page): Locator => pageOf(page, 'OrderPayPage');
+const shownProduct = (page: Page): Locator => pager(page).locator('[data-current="true"] .kl-product-name');
+const buyButton = (page: Page): Locator => pager(page).locator('.kl-product-buy [role="button"]');
+const submitButton = (page: Page): Locator => orderPage(page).locator('.kl-gradient-button [role="button"]').filter({ hasText: '提交订单' });
+const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+async function openProductFromHome(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-product-card').filter({ hasText: name }).first().click();
+  await expect(shownProduct(page)).toHaveText(name);
+}
+
+/** A finger swipe from right to left over the carousel: the next product. */
+async function swipeToNext(page: Page): Promise<void> {
+  const box = await pager(page).locator('.kl-product-carousel').boundingBox();
+  if (!box) throw new Error('no carousel on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (const share of [0.7, 0.55, 0.4, 0.25]) await page.mouse.move(box.x + box.width * share, y);
+  await page.mouse.up();
+}
+
+test.describe('product pager and order', () => {
+  test('opens a product from the home page, swipes on, and keeps the product on screen when an earlier answer is late', async ({ page }) => {
+    await resetServer(page, { seed: { popups: 0 } });
+    await openHome(page);
+    await openProductFromHome(page, '新手体验金');
+    await expect(pager(page).getByText('原价¥120.00')).toBeVisible();
+    await expect(buyButton(page)).toHaveText('立即购买');
+
+    // The second product answers late; the third, swiped to meanwhile, stays on screen.
+    await addFault(page, { method: 'GET', path: '/api/product/2', delayMs: 1500, times: 1 });
+    await swipeToNext(page);
+    await expect(shownProduct(page)).toHaveText('');
+    await expect(buyButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await swipeToNext(page);
+    await expect(shownProduct(page)).toHaveText('安心宝30天');
+    await page.waitForTimeout(2000);
+    await expect(shownProduct(page)).toHaveText('安心宝30天');
+    await expect(pager(page).locator('.kl-price-figure').first()).toBeVisible();
+  });
+
+  test('buys with a coupon and a payment way: the total follows the choices and the body carries the coupon only when chosen', async ({ page }) => {
+    await resetServer(page, { seed: { popups: 0 } });
+    await signInBeforeStart(page);
+    await openHome(page);
+    await openProductFromHome(page, '新人稳盈计划');
+    await buyButton(page).click();
+
+    const order = orderPage(page);
+    await expect(order.getByText('订单支付')).toBeVisible();
+    await expect(order.getByText('优惠券')).toBeVisible();
+    const total = order.getByTestId('order-total');
+    // 微信 is the first way (2 % off: 10.00) and the ¥10 coupon the first coupon: 500 - 10 - 10.
+    await expect(order.getByText('9.8折')).toBeVisible();
+    await expect(total).toHaveText('480.00');
+    // The 9折 coupon instead: 500 - 10 - 50.
+    await order.locator('.kl-order-row').filter({ hasText: '9折' }).click();
+    await expect(total).toHaveText('440.00');
+    // 支付宝 gives no discount.
+    await order.locator('.kl-order-row').filter({ hasText: '支付宝' }).click();
+    await expect(total).toHaveText('450.00');
+
+    const coupons = (await (await page.request.get(`${server}/__test/requests?path=/api/product/listCouponByProductId/2`)).json()) as LoggedRequest[];
+    expect(coupons).toHaveLength(1);
+
+    const popup = page.waitForEvent('popup');
+    await submitButton(page).click();
+    await expect(order).toHaveCount(0);
+    const payPage = await popup;
+    expect(new URL(payPage.url()).pathname).toMatch(/^\/pages\/pay\//);
+    await payPage.close();
+    // An external payment leaves the pager on screen.
+    await expect(shownProduct(page)).toHaveText('新人稳盈计划');
+
+    const [placed] = await requestsTo(page, '/api/product/order', 'POST');
+    const chosenCoupon = (placed.body as { couponIds?: string }).couponIds;
+    expect(placed.body).toEqual({ productId: '2', payId: '2', count: '1', couponIds: chosenCoupon });
+    expect(chosenCoupon).toMatch(/^\d+$/);
+
+    // Without a coupon the body has no couponIds at all.
+    await buyButton(page).click();
+    await expect(orderPage(page).getByTestId('order-total')).toHaveText('480.00');
+    const firstCoupon = orderPage(page).locator('section[aria-label="优惠券"] .kl-order-row').first();
+    await firstCoupon.click();
+    await expect(orderPage(page).getByTestId('order-total')).toHaveText('490.00');
+    await orderPage(page).locator('.kl-order-row').filter({ hasText: '客服' }).click();
+    await expect(orderPage(page).getByTestId('order-total')).toHaveText('500.00');
+    await submitButton(page).click();
+    await expect(orderPage(page)).toHaveCount(0);
+    const orders = await requestsTo(page, '/api/product/order', 'POST');
+    expect(orders).toHaveLength(2);
+    expect(orders[1].body).toEqual({ productId: '2', payId: '4', count: '1' });
+  });
+
+  test('a balance purchase with a double tap places one order, says "购买成功" and goes back past the pager', async ({ page }) => {
+    await resetServer(page, { seed: { popups: 0 } });
+    await signInBeforeStart(page);
+    await openHome(page);
+    await openProductFromHome(page, '新手体验金');
+    await buyButton(page).click();
+
+    const order = orderPage(page);
+    await expect(order.getByText('余额')).toBeVisible();
+    await expect(order.getByText('优惠券')).toBeVisible();
+    await order.locator('section[aria-label="优惠券"] .kl-order-row').first().click();
+    await expect(order.getByTestId('order-total')).toHaveText('100.00');
+
+    await addFault(page, { method: 'POST', path: '/api/product/order', delayMs: 800, times: 1 });
+    await submitButton(page).dblclick();
+    await expect(toast(page, '购买成功')).toBeVisible();
+    await expect(order).toHaveCount(0);
+    await expect(pager(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+    const orders = await requestsTo(page, '/api/product/order', 'POST');
+    expect(orders).toHaveLength(1);
+    expect(orders[0].body).toEqual({ productId: '1', payId: '5', count: '1' });
+  });
+});

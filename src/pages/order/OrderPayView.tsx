@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { controllerRegistry } from '../../app/controllers';
+import { usePageContext } from '../../app/navigation/PageContext';
+import type { CouponResp, ProductDetailResp } from '../../models';
+import { assetUrl } from '../../views/assetUrl';
+import { formatMoney, formatYuan } from '../../views/format';
+import { GradientButton } from '../../views/GradientButton';
+import { TapEffect } from '../../views/TapEffect';
+import { NetworkImage } from '../home/NetworkImage';
+import { OrderPayController } from './OrderPayController';
+import { discountText, formatDateYmd, parseDatePart, shortDecimalText } from './orderFormat';
+import { useOrderPageHandle, type OrderPageHandle } from './orderPageHandle';
+import { payDiscountText, type PayMethod } from './payMethods';
+
+/** Cash coupons ("1") show their amount, every other coupon its "折" form. */
+export function couponValueText(coupon: CouponResp): string {
+  const faceValue = coupon.faceValue ?? 0;
+  return coupon.couponType === '1' ? `¥${shortDecimalText(faceValue)}` : discountText(faceValue);
+}
+
+export function couponTypeLabel(coupon: CouponResp): string {
+  return coupon.couponType === '1' ? '现金券' : '折扣券';
+}
+
+/**
+ * The newest order page owns the one order controller: any earlier one is removed and a builder for this
+ * page's product registered, by type and without a tag; the first lookup builds it. A view of the same
+ * stacked page that is built again (a remount) keeps the controller it already owns.
+ */
+function useOrderPayController(productDetail: ProductDetailResp, page: OrderPageHandle, owner: object | null): OrderPayController {
+  const controller = useRef<OrderPayController | null>(null);
+  if (controller.current === null) {
+    const registered = controllerRegistry.tryFind(OrderPayController);
+    if (registered && owner !== null && registered.owner === owner) {
+      controller.current = registered;
+    } else {
+      controllerRegistry.delete(OrderPayController);
+      controllerRegistry.lazyPut(OrderPayController, () => new OrderPayController(productDetail, page, owner));
+      controller.current = controllerRegistry.find(OrderPayController);
+    }
+  }
+  return controller.current;
+}
+
+function CheckIcon({ checked }: { checked: boolean }) {
+  return (
+    <img
+      className="kl-order-check"
+      src={assetUrl(checked ? 'assets/images/icon_check.png' : 'assets/images/icon_uncheck.png')}
+      width={14}
+      alt={checked ? '已选' : '未选'}
+      draggable={false}
+    />
+  );
+}
+
+function ProductBox({ productDetail }: { productDetail: ProductDetailResp }) {
+  return (
+    <div className="kl-order-product">
+      <NetworkImage className="kl-order-product-image" url={productDetail.imageUrl ?? ''} />
+      <div className="kl-order-product-texts">
+        <div>订单总价</div>
+        <div className="kl-order-product-price">{formatYuan(productDetail.price)}</div>
+        <div>{(productDetail.name ?? '') + `  分红：${formatYuan(productDetail.periodProfit)}`}</div>
+      </div>
+    </div>
+  );
+}
+
+const CouponSection = observer(function CouponSection({ controller }: { controller: OrderPayController }) {
+  if (controller.coupons.length === 0) return null;
+  return (
+    <section className="kl-order-section" aria-label="优惠券">
+      <div className="kl-order-heading">优惠券</div>
+      {controller.coupons.map((coupon, index) => (
+        <TapEffect key={index} className="kl-order-row" onTap={() => controller.toggleCoupon(index)}>
+          <span className="kl-order-coupon-type">{couponTypeLabel(coupon)}</span>
+          <span className="kl-order-coupon-value">{couponValueText(coupon)}</span>
+          <span className="kl-order-flex" />
+          <span className="kl-order-coupon-date">{formatDateYmd(parseDatePart(coupon.endTime))}</span>
+          <CheckIcon checked={index === controller.selectedCouponIndex} />
+        </TapEffect>
+      ))}
+    </section>
+  );
+});
+
+function PayMethodRow({ method, selected, onTap }: { method: PayMethod; selected: boolean; onTap: () => void }) {
+  const badge = payDiscountText(method);
+  return (
+    <TapEffect className="kl-order-row" onTap={onTap}>
+      <img src={assetUrl(selected ? method.selectedIcon : method.icon)} width={22} alt="" draggable={false} />
+      <span className="kl-order-pay-name">{method.name}</span>
+      {badge !== null && (
+        <span className="kl-order-badge" style={{ backgroundImage: `url(${assetUrl('assets/images/order/discount_bg.png')})` }}>
+          {badge}
+        </span>
+      )}
+      <span className="kl-order-flex" />
+      <CheckIcon checked={selected} />
+    </TapEffect>
+  );
+}
+
+const PaySection = observer(function PaySection({ controller }: { controller: OrderPayController }) {
+  return (
+    <section className="kl-order-section" aria-label="支付方式">
+      <div className="kl-order-heading">支付方式</div>
+      {controller.payMethods.map((method, index) => (
+        <PayMethodRow
+          key={index}
+          method={method}
+          selected={index === controller.selectedPayIndex}
+          onTap={() => controller.selectPayMethod(index)}
+        />
+      ))}
+    </section>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: OrderPayController }) {
+  return (
+    <div className="kl-order-bottom">
+      <div className="kl-order-total">
+        <span className="kl-order-total-sign">¥</span>
+        <span className="kl-order-total-figure" data-testid="order-total">{formatMoney(controller.orderTotal)}</span>
+      </div>
+      <div className="kl-order-total-label">{'订单总额   '}</div>
+      <GradientButton
+        height={46}
+        text="提交订单"
+        enabled={controller.submitEnabled}
+        textStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: 600 }}
+        onTap={() => void controller.submitOrder()}
+      />
+    </div>
+  );
+});
+
+/** The order page's body: the product, its coupons and payment ways, the total and "提交订单". */
+export function OrderPayView({ productDetail }: { productDetail: ProductDetailResp }) {
+  const page = useOrderPageHandle();
+  const owner = usePageContext()?.entry ?? null;
+  const controller = useOrderPayController(productDetail, page, owner);
+  return (
+    <div className="kl-order-body">
+      <div className="kl-order-scroll">
+        <div style={{ height: 15 }} />
+        <ProductBox productDetail={productDetail} />
+        <CouponSection controller={controller} />
+        <PaySection controller={controller} />
+      </div>
+      <BottomBar controller={controller} />
+    </div>
+  );
+}

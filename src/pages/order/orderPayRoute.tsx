@@ -1,0 +1,19 @@
+import { lazy, Suspense } from 'react';
+import type { PageRoute } from '../../app/navigation/navigator';
+import type { ProductDetailResp } from '../../models';
+
+const OrderPayPage = lazy(() => import('./OrderPayPage'));
+
+export const orderPayKind = 'OrderPayPage';
+
+/** The order page for one unit of `productDetail`. */
+export function orderPayRoute(productDetail: ProductDetailResp): PageRoute {
+  return {
+    kind: orderPayKind,
+    build: () => (
+      <Suspense fallback={null}>
+        <OrderPayPage productDetail={productDetail} />
+      </Suspense>
+    ),
+  };
+}

@@ -1,0 +1,23 @@
+/**
+ * Lets one run of an action be under way at a time: a call made while the previous run has not ended is
+ * ignored. Money actions use it because the busy overlay only covers the page a frame after the tap, so a
+ * quick second tap would otherwise send a second request.
+ */
+export class SubmitGuard {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Runs `action` unless a run is under way; resolves undefined when the call was ignored. */
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await action();
+    } finally {
+      this.running = false;
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { lazy, Suspense } from 'react';
+import type { PageRoute } from '../../app/navigation/navigator';
+
+const ProductsDetailPage = lazy(() => import('./ProductsDetailPage'));
+
+export const productPagerKind = '/ProductsDetailPage';
+
+/** The product detail pager over `productIds` in display order, opened at `currentId`. */
+export function productPagerRoute(productIds: readonly string[], currentId: string): PageRoute {
+  return {
+    kind: productPagerKind,
+    build: () => (
+      <Suspense fallback={null}>
+        <ProductsDetailPage productIds={productIds} currentId={currentId} />
+      </Suspense>
+    ),
+  };
+}
