@@ -1,0 +1,95 @@
+import { Input } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { usePageController } from '../../app/controllers';
+import { globalConfig } from '../../services/GlobalConfigService';
+import { openWebPage } from '../../services/links/openWebPage';
+import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
+import { GradientButton } from '../../views/GradientButton';
+import { AgreementRow, AuthCard, authBackground, AuthLogo, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
+import { LoginController } from './LoginController';
+import { usePageHandle } from './pageHandle';
+
+const inputMaxLength = 32;
+
+/** "忘记密码？": the customer service helps, no login needed. */
+function openCustomerService(): void {
+  openWebPage('客服支持', globalConfig().customerServiceUrl);
+}
+
+const LoginForm = observer(function LoginForm({ controller, onLeave }: { controller: LoginController; onLeave: () => void }) {
+  const accountId = useId();
+  const passwordId = useId();
+  const submit = () => void controller.submitLogin();
+  return (
+    <>
+      <FormTitle text="账号密码登录" />
+      <InputRow label="账号" inputId={accountId}>
+        <Input
+          id={accountId}
+          value={controller.accountInput}
+          onChange={(text) => controller.setAccount(text)}
+          placeholder="请输入账号"
+          maxLength={inputMaxLength}
+          autoComplete="username"
+          enterKeyHint="next"
+          onEnterPress={submit}
+        />
+      </InputRow>
+      <InputRow label="密码" inputId={passwordId}>
+        <Input
+          id={passwordId}
+          type={controller.passwordVisible ? 'text' : 'password'}
+          value={controller.passwordInput}
+          onChange={(text) => controller.setPassword(text)}
+          placeholder="输入密码"
+          maxLength={inputMaxLength}
+          autoComplete="current-password"
+          enterKeyHint="go"
+          onEnterPress={submit}
+        />
+        <PasswordEye visible={controller.passwordVisible} onTap={() => controller.togglePasswordVisible()} />
+      </InputRow>
+      <AgreementRow
+        agreed={controller.agreed}
+        suffix="后可登录"
+        onToggle={() => controller.toggleAgreed()}
+        onOpenAgreement={() => void controller.openAgreement()}
+      />
+      <div className="kl-auth-button">
+        <GradientButton height={46} text="登录" enabled={controller.loginEnabled} onTap={submit} />
+      </div>
+      <div className="kl-auth-links">
+        <button type="button" onClick={onLeave}>
+          先去逛逛
+        </button>
+        <button type="button" onClick={openCustomerService}>
+          忘记密码？
+        </button>
+      </div>
+    </>
+  );
+});
+
+/** Sign-in with account and password; closes with true once signed in. */
+export function LoginPage() {
+  const page = usePageHandle();
+  const controller = usePageController(LoginController, () => new LoginController(page));
+  return (
+    <ImageBackgroundPage
+      backgroundImage={authBackground}
+      fillImage
+      titleColor="#FFFFFF"
+      lightStatusBar
+      body={
+        <div className="kl-auth-scroll">
+          <AuthLogo />
+          <AuthCard
+            form={<LoginForm controller={controller} onLeave={() => page.close()} />}
+            strip={<SideStrip icon="assets/images/login/icon_register.png" text="注册新用户" onTap={() => void controller.openRegister()} />}
+          />
+        </div>
+      }
+    />
+  );
+}

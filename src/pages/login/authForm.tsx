@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../views/assetUrl';
+import { TapEffect } from '../../views/TapEffect';
+import { inputRowDecoration } from '../../views/theme';
+import './authForm.css';
+
+/** The parts shared by the login and the register page. */
+
+export const authBackground = 'assets/images/login/bg.png';
+
+export function AuthLogo() {
+  return (
+    <div className="kl-auth-logo">
+      <img src={assetUrl('assets/images/login_logo.png')} alt="" height={100} draggable={false} />
+    </div>
+  );
+}
+
+export function FormTitle({ text }: { text: string }) {
+  return (
+    <div className="kl-auth-title">
+      <span className="kl-auth-title-rule" />
+      <h2>{text}</h2>
+      <span className="kl-auth-title-rule" />
+    </div>
+  );
+}
+
+export interface InputRowProps {
+  label: string;
+  inputId: string;
+  /** A fixed label width keeps the inputs of a longer form aligned. */
+  labelWidth?: number;
+  children: ReactNode;
+}
+
+export function InputRow({ label, inputId, labelWidth, children }: InputRowProps) {
+  return (
+    <div className="kl-auth-row" style={inputRowDecoration}>
+      <label className="kl-auth-row-label" htmlFor={inputId} style={labelWidth ? { width: labelWidth } : undefined}>
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+export function PasswordEye({ visible, onTap }: { visible: boolean; onTap: () => void }) {
+  return (
+    <TapEffect className="kl-auth-eye" onTap={onTap}>
+      <img
+        src={assetUrl(visible ? 'assets/images/login/icon_eye.png' : 'assets/images/login/icon_eye_d.png')}
+        alt={visible ? '隐藏密码' : '显示密码'}
+        width={20}
+        height={20}
+        draggable={false}
+      />
+    </TapEffect>
+  );
+}
+
+export interface AgreementRowProps {
+  agreed: boolean;
+  /** "后可登录" or "后可注册". */
+  suffix: string;
+  onToggle: () => void;
+  onOpenAgreement: () => void;
+}
+
+/** A tap on the rules' name opens them; a tap anywhere else on the row ticks or clears the box. */
+export function AgreementRow({ agreed, suffix, onToggle, onOpenAgreement }: AgreementRowProps) {
+  return (
+    <div className="kl-auth-agree" onClick={onToggle}>
+      <img
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label="同意协议"
+        src={assetUrl(agreed ? 'assets/images/icon_check.png' : 'assets/images/icon_uncheck.png')}
+        width={14}
+        height={14}
+        alt=""
+        draggable={false}
+      />
+      <span>同意</span>
+      <button
+        type="button"
+        className="kl-auth-agree-link"
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpenAgreement();
+        }}
+      >
+        《一人一号制，套号冻结》
+      </button>
+      <span>{suffix}</span>
+    </div>
+  );
+}
+
+export interface SideStripProps {
+  icon: string;
+  /** Shown one character a line. */
+  text: string;
+  onTap: () => void;
+}
+
+export function SideStrip({ icon, text, onTap }: SideStripProps) {
+  return (
+    <TapEffect className="kl-auth-strip" onTap={onTap}>
+      <img src={assetUrl(icon)} alt="" width={24} height={24} draggable={false} />
+      <span className="kl-auth-strip-text" aria-label={text}>
+        {[...text].map((char, index) => (
+          <span key={index}>{char}</span>
+        ))}
+      </span>
+    </TapEffect>
+  );
+}
+
+/** The white card: the form column beside a 62-wide strip along the right edge. */
+export function AuthCard({ form, strip }: { form: ReactNode; strip: ReactNode }) {
+  return (
+    <div className="kl-auth-card">
+      <div className="kl-auth-form">{form}</div>
+      {strip}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainTabPage } from './MainTabPage';
+
+const auth = vi.hoisted(() => ({ isLoggedIn: false, toLoginPage: vi.fn() }));
+const homeMounts = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('../../services/AuthService', () => ({ authService: () => auth }));
+vi.mock('../home/HomePage', () => ({
+  HomePage: function FakeHomePage() {
+    useEffect(() => {
+      homeMounts.count += 1;
+    }, []);
+    return <div>home content</div>;
+  },
+}));
+
+async function renderFrame() {
+  render(<MainTabPage />);
+  expect(await screen.findByText('home content')).toBeVisible();
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe('MainTabPage', () => {
+  beforeEach(() => {
+    auth.isLoggedIn = false;
+    auth.toLoginPage.mockReset();
+    homeMounts.count = 0;
+  });
+
+  it('shows the four tabs with the home tab first', async () => {
+    await renderFrame();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['首页', '任务', '已购', '我的']);
+    expect(selected()).toBe('首页');
+  });
+
+  it.each([
+    ['任务', false, 1],
+    ['已购', false, 1],
+    ['首页', false, 0],
+    ['我的', false, 0],
+    ['任务', true, 0],
+    ['已购', true, 0],
+  ])('a tap on %s (signed in: %s) opens the login page %i time(s) and switches anyway', async (name, signedIn, logins) => {
+    auth.isLoggedIn = signedIn;
+    await renderFrame();
+    tap(name);
+    expect(auth.toLoginPage).toHaveBeenCalledTimes(logins);
+    expect(selected()).toBe(name);
+    // Tapping the tab already shown passes no gate.
+    tap(name);
+    expect(auth.toLoginPage).toHaveBeenCalledTimes(logins);
+  });
+
+  it('keeps the home tab mounted and hidden while another tab shows', async () => {
+    await renderFrame();
+    tap('我的');
+    expect(screen.getByText('home content')).not.toBeVisible();
+    tap('首页');
+    expect(screen.getByText('home content')).toBeVisible();
+    expect(homeMounts.count).toBe(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { AppStrings } from '../../app/AppStrings';
+import type { PageRoute } from '../../app/navigation/navigator';
+import { usePageContext } from '../../app/navigation/PageContext';
+import { authService } from '../../services/AuthService';
+import { assetUrl } from '../../views/assetUrl';
+import './MainTabPage.css';
+
+const HomePage = lazy(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
+
+interface MainTab {
+  label: (strings: AppStrings) => string;
+  /** 'assets/images/tab/…' without '.png'; the active icon adds '_sel'. */
+  icon: string;
+  /** Signed-out users get the login page over this tab. */
+  needsLogin: boolean;
+  content: () => ReactNode;
+}
+
+// The task, buy and "me" pages join their tabs when they are built; until then those tabs stay empty.
+const emptyTab = (): ReactNode => null;
+
+export const mainTabs: readonly MainTab[] = [
+  { label: (s) => s.tabHomeTitle, icon: 'assets/images/tab/tab_home', needsLogin: false, content: () => <HomePage /> },
+  { label: (s) => s.tabProductTitle, icon: 'assets/images/tab/tab_product', needsLogin: true, content: emptyTab },
+  { label: (s) => s.tabBuyTitle, icon: 'assets/images/tab/tab_buy', needsLogin: true, content: emptyTab },
+  { label: (s) => s.tabMeTitle, icon: 'assets/images/tab/tab_me', needsLogin: false, content: emptyTab },
+];
+
+/**
+ * The login gate of a tab tap: a signed-out tap on another tab that needs a login opens the login page
+ * without waiting for it. The switch itself is never blocked.
+ */
+export function passLoginGate(tapped: number, current: number): void {
+  if (tapped === current || !mainTabs[tapped]?.needsLogin) return;
+  const auth = authService();
+  if (!auth.isLoggedIn) auth.toLoginPage();
+}
+
+interface TabBarProps {
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+function BottomTabBar({ currentIndex, onTap }: TabBarProps) {
+  const strings = AppStrings.of();
+  return (
+    <nav className="kl-main-tabbar" role="tablist">
+      {mainTabs.map((tab, index) => {
+        const active = index === currentIndex;
+        return (
+          <button key={tab.icon} type="button" role="tab" aria-selected={active} className="kl-main-tabbar-item" onClick={() => onTap(index)}>
+            <img src={assetUrl(`${tab.icon}${active ? '_sel' : ''}.png`)} alt="" height={20} width={20} draggable={false} />
+            <span className="kl-main-tabbar-label">{tab.label(strings)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/**
+ * The main frame: four tabs, each built on its first visit and kept mounted afterwards (hidden while another
+ * shows), so scroll positions, controllers and timers survive a switch. Only the bottom bar changes the tab.
+ */
+export function MainTabPage() {
+  const page = usePageContext();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const onBottomTabTap = (index: number) => {
+    passLoginGate(index, currentIndex);
+    setCurrentIndex(index);
+    setBuiltTabs((built) => (built.has(index) ? built : new Set(built).add(index)));
+  };
+
+  // The newly shown tab's title bar decides the status-bar style.
+  useEffect(() => {
+    if (page?.navigator.isTop(page.entry)) page.navigator.refreshStatusBar();
+  }, [page, currentIndex]);
+
+  return (
+    <div className="kl-main">
+      <div className="kl-main-pages">
+        {mainTabs.map((tab, index) => (
+          <div key={tab.icon} role="tabpanel" className="kl-main-page" hidden={index !== currentIndex} data-tab-index={index}>
+            {builtTabs.has(index) && <Suspense fallback={null}>{tab.content()}</Suspense>}
+          </div>
+        ))}
+      </div>
+      <BottomTabBar currentIndex={currentIndex} onTap={onBottomTabTap} />
+    </div>
+  );
+}
+
+export function mainTabRoute(): PageRoute {
+  return { kind: '/os_root', build: () => <MainTabPage /> };
+}

@@ -1,0 +1,35 @@
+import { lazy, Suspense } from 'react';
+import type { PageRoute } from '../../app/navigation/navigator';
+import type { PageHandle } from '../login/pageHandle';
+
+const RegisterPage = lazy(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage })));
+const UserAgreementPage = lazy(() => import('./UserAgreementPage').then((module) => ({ default: module.UserAgreementPage })));
+
+/** The sign-up page; it closes with true once a new account is signed in. */
+export function registerRoute(): PageRoute {
+  return {
+    kind: '/RegisterPage',
+    build: () => (
+      <Suspense fallback={null}>
+        <RegisterPage />
+      </Suspense>
+    ),
+  };
+}
+
+/** The account rules; the page closes with true when the user agrees. */
+export function userAgreementRoute(): PageRoute {
+  return {
+    kind: '/UserAgreementPage',
+    build: () => (
+      <Suspense fallback={null}>
+        <UserAgreementPage />
+      </Suspense>
+    ),
+  };
+}
+
+/** Shows the account rules over `page`; true when the user agreed, false when they backed out. */
+export async function askForAgreement(page: Pick<PageHandle, 'push'>): Promise<boolean> {
+  return (await page.push<boolean>(userAgreementRoute())) === true;
+}
