@@ -94,6 +94,14 @@ describe('device services in the web build', () => {
     },
   );
 
+  it('opens an app scheme only when the caller allows it, and never a script or local address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(device.openExternalUrl('weixin://wap/pay?id=1', { allowAppScheme: true })).resolves.toBe(true);
+    await expect(device.openExternalUrl('javascript:alert(1)', { allowAppScheme: true })).resolves.toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('opens an http(s) address in a new window cut off from the app', async () => {
     const opened = { opener: window } as unknown as Window;
     const open = vi.spyOn(window, 'open').mockReturnValue(opened);

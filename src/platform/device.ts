@@ -5,7 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Badge } from '@capawesome/capacitor-badge';
-import { isHttpUrl } from '../services/links/urlText';
+import { isHttpOrAppUrl, isHttpUrl } from '../services/links/urlText';
 import { deviceCall } from './deviceCall';
 import { isNative } from './runtime';
 
@@ -99,9 +99,9 @@ export function clearBadge(): Promise<void> {
  * Opens a server-given address in another application (browser, store, payment app). Only http(s)
  * addresses are opened; the result says whether the system took it.
  */
-export function openExternalUrl(url: string): Promise<boolean> {
-  if (!isHttpUrl(url)) {
-    console.debug('external url refused: not an http(s) address');
+export function openExternalUrl(url: string, { allowAppScheme = false }: { allowAppScheme?: boolean } = {}): Promise<boolean> {
+  if (!(allowAppScheme ? isHttpOrAppUrl(url) : isHttpUrl(url))) {
+    console.debug('external url refused: not an openable address');
     return Promise.resolve(false);
   }
   return deviceCall('open external url', false, async () => {

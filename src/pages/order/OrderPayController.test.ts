@@ -178,16 +178,10 @@ describe('after a placed order', () => {
     expect(page.closePagerBeneath).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['https://pay.example/1', true],
-    ['alipays://platformapi/startapp?x=1', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,x', false],
-    [null, false],
-  ])('payType 2 opens %s outside the app: %s', async (payUrl, opened) => {
-    const page = await placed({ payType: '2', payUrl });
+  it('payType 2 hands the pay URL to an external application, which accepts only http(s) and app schemes', async () => {
+    const page = await placed({ payType: '2', payUrl: 'alipays://platformapi/startapp?x=1' });
     expect(page.close).toHaveBeenCalled();
-    expect(vi.mocked(openExternalUrl).mock.calls.length).toBe(opened ? 1 : 0);
+    expect(openExternalUrl).toHaveBeenCalledWith('alipays://platformapi/startapp?x=1', { allowAppScheme: true });
     expect(page.closePagerBeneath).not.toHaveBeenCalled();
   });
 

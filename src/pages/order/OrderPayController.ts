@@ -9,8 +9,7 @@ import { openWebPage } from '../../services/links/openWebPage';
 import { showToastMessage } from '../../views/toast';
 import type { OrderPageHandle } from './orderPageHandle';
 import { isDiscountFraction, toPayMethod, type PayMethod } from './payMethods';
-import { isOpenablePayUrl } from './payUrl';
-import { SubmitGuard } from './submitGuard';
+import { SubmitGuard } from '../../services/loading/submitGuard';
 
 /** `selectedCouponIndex` when the user has chosen no coupon. */
 export const noCouponIndex = 99999;
@@ -164,7 +163,7 @@ export class OrderPayController extends Controller {
         break;
       case '2':
       case '3':
-        if (isOpenablePayUrl(result.payUrl)) void openExternalUrl(result.payUrl);
+        void openExternalUrl(result.payUrl ?? '', { allowAppScheme: true });
         break;
       case '5':
         showToastMessage('购买成功');

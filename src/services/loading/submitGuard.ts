@@ -1,6 +1,6 @@
 /**
  * Lets one run of an action be under way at a time: a call made while the previous run has not ended is
- * ignored. Money actions use it because the busy overlay only covers the page a frame after the tap, so a
+ * ignored. Sign-in, sign-up and money actions use it because the busy overlay only covers the page a frame after the tap, so a
  * quick second tap would otherwise send a second request.
  */
 export class SubmitGuard {

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { isHttpOrAppUrl } from './urlText';
+
+describe('addresses opened in an external application', () => {
+  it.each([
+    ['https://pay.example/order/1', true],
+    ['http://pay.example/order/1', true],
+    ['alipays://platformapi/startapp?appId=1', true],
+    ['weixin://wap/pay?prepayid=1', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html;base64,PHA+', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://pay.example/1', false],
+    ['c:\\pay.exe', false],
+    ['/pages/pay/1', false],
+    ['', false],
+    [null, false],
+  ])('%s -> %s', (url, openable) => {
+    expect(isHttpOrAppUrl(url)).toBe(openable);
+  });
+});
