@@ -1,0 +1,22 @@
+import { lazy, Suspense } from 'react';
+import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
+
+const OrderPage = lazy(() => import('./OrderPage').then((module) => ({ default: module.OrderPage })));
+
+export const orderPageKind = '/OrderPage';
+
+export function orderPageRoute(): PageRoute {
+  return {
+    kind: orderPageKind,
+    build: () => (
+      <Suspense fallback={null}>
+        <OrderPage />
+      </Suspense>
+    ),
+  };
+}
+
+/** The opener of the '/OrderPage' link; the result is not awaited. */
+export function openOrderPage(): void {
+  void rootNavigator.push(orderPageRoute());
+}

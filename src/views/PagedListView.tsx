@@ -1,0 +1,47 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { Observer } from 'mobx-react-lite';
+import type { Key, ReactNode } from 'react';
+import { EmptyList } from './EmptyList';
+import type { PagedList } from './pagedList';
+import './PagedListView.css';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => Key;
+  /** The pull-down's action; the list's own reload unless given. */
+  onRefresh?: () => Promise<void>;
+  /** The pull-up's action; the list's own next page unless given. */
+  onLoadMore?: () => Promise<void>;
+  emptyImageWidth?: number;
+}
+
+const footer = () => <div className="kl-paged-list-footer" />;
+
+/**
+ * A paged list with pull-down reload and pull-up next page. The pull-up's loader runs only once the first
+ * page has answered, and after a failed page only when the user scrolls again.
+ */
+export function PagedListView<T>({ list, renderRow, rowKey, onRefresh, onLoadMore, emptyImageWidth }: PagedListViewProps<T>) {
+  const resume = () => {
+    if (list.failed) list.resumeAfterFailure();
+  };
+  return (
+    <div className="kl-paged-list" onWheel={resume} onTouchMove={resume}>
+      <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())}>
+        <Observer>
+          {() => (
+            <>
+              {list.rows.length > 0
+                ? list.rows.map((row, index) => <div key={rowKey(row, index)}>{renderRow(row, index)}</div>)
+                : list.loaded && <EmptyList imageWidth={emptyImageWidth} />}
+              <InfiniteScroll hasMore={list.canLoadMore} loadMore={onLoadMore ?? (() => list.loadMore())}>
+                {footer}
+              </InfiniteScroll>
+            </>
+          )}
+        </Observer>
+      </PullToRefresh>
+    </div>
+  );
+}
