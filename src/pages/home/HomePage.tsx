@@ -1,7 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { usePageController } from '../../app/controllers';
-import { globalConfig } from '../../services/GlobalConfigService';
-import { openWebPage } from '../../services/links/openWebPage';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
 import { TapEffect } from '../../views/TapEffect';
@@ -11,11 +9,8 @@ import { HomeController } from './HomeController';
 import { ProductList } from './ProductList';
 import { UserCard } from './UserCard';
 import './home.css';
+import { openCustomerService } from '../../services/links/customerService';
 
-/** Customer service needs no login (the login page's "忘记密码？" opens it too). */
-export function openCustomerService(): void {
-  openWebPage('客服支持', globalConfig().customerServiceUrl);
-}
 
 function ServiceAction() {
   return (

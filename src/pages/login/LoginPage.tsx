@@ -2,20 +2,15 @@ import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { usePageController } from '../../app/controllers';
-import { globalConfig } from '../../services/GlobalConfigService';
-import { openWebPage } from '../../services/links/openWebPage';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { GradientButton } from '../../views/GradientButton';
 import { AgreementRow, AuthCard, authBackground, AuthLogo, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
 import { LoginController } from './LoginController';
 import { usePageHandle } from './pageHandle';
+import { openCustomerService } from '../../services/links/customerService';
 
 const inputMaxLength = 32;
 
-/** "忘记密码？": the customer service helps, no login needed. */
-function openCustomerService(): void {
-  openWebPage('客服支持', globalConfig().customerServiceUrl);
-}
 
 const LoginForm = observer(function LoginForm({ controller, onLeave }: { controller: LoginController; onLeave: () => void }) {
   const accountId = useId();

@@ -7,6 +7,7 @@ import { assetUrl } from '../../views/assetUrl';
 import './MainTabPage.css';
 
 const HomePage = lazy(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
+const BuyTabPage = lazy(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
 
 interface MainTab {
   label: (strings: AppStrings) => string;
@@ -23,7 +24,7 @@ const emptyTab = (): ReactNode => null;
 export const mainTabs: readonly MainTab[] = [
   { label: (s) => s.tabHomeTitle, icon: 'assets/images/tab/tab_home', needsLogin: false, content: () => <HomePage /> },
   { label: (s) => s.tabProductTitle, icon: 'assets/images/tab/tab_product', needsLogin: true, content: emptyTab },
-  { label: (s) => s.tabBuyTitle, icon: 'assets/images/tab/tab_buy', needsLogin: true, content: emptyTab },
+  { label: (s) => s.tabBuyTitle, icon: 'assets/images/tab/tab_buy', needsLogin: true, content: () => <BuyTabPage /> },
   { label: (s) => s.tabMeTitle, icon: 'assets/images/tab/tab_me', needsLogin: false, content: emptyTab },
 ];
 

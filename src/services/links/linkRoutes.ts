@@ -1,6 +1,5 @@
-import { globalConfig } from '../GlobalConfigService';
+import { openCustomerService } from './customerService';
 import { openProductPager } from './productPager';
-import { openWebPage } from './openWebPage';
 
 /** Opens the page of an in-app route; its result (if any) is awaited by the dispatcher. */
 export type LinkOpener = () => unknown;
@@ -34,7 +33,7 @@ export const linkRoutes: readonly LinkRoute[] = [
   entry('/WxGroupPage', 'prefix'),
   entry('/SetPasswordPage', 'prefix'),
   entry('/MyCouponPage', 'prefix'),
-  entry('/userService', 'prefix', () => openWebPage('客服支持', globalConfig().customerServiceUrl)),
+  entry('/userService', 'prefix', openCustomerService),
 ];
 
 /** Features wire their page into the link table when they land. */
