@@ -38,8 +38,13 @@ export async function captchaCode(page: Page, uuid: string): Promise<string> {
 /** Opens the app and waits until the splash has handed over to the main tab frame. */
 export async function openMainFrame(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 45_000 });
+  await expect(mainTab(page, '首页')).toBeVisible({ timeout: 45_000 });
 }
 
 export const pageOf = (page: Page, kind: string): Locator => page.locator(`[data-page-kind="${kind}"]`);
 export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+export type MainTabName = '首页' | '任务' | '已购' | '我的';
+
+/** A tab of the bottom bar (the buy tab's own header also has a "已购" tab). */
+export const mainTab = (page: Page, name: MainTabName): Locator => page.locator('.kl-main-tabbar').getByRole('tab', { name });

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, openMainFrame, pageOf, resetStandIn } from './standIn';
+import { loggedRequests, mainTab as tab, openMainFrame, pageOf, resetStandIn } from './standIn';
 
-type TabName = '首页' | '任务' | '已购' | '我的';
-
-const tab = (page: Page, name: TabName) => page.getByRole('tab', { name });
 const loginPage = (page: Page) => pageOf(page, '/LoginPage');
 
 /** No login page shows up, checked after the push would have had time to start. */
