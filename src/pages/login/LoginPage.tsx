@@ -2,9 +2,8 @@ import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { usePageController } from '../../app/controllers';
-import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { GradientButton } from '../../views/GradientButton';
-import { AgreementRow, AuthCard, authBackground, AuthLogo, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
+import { AgreementRow, AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
 import { LoginController } from './LoginController';
 import { usePageHandle } from './pageHandle';
 import { openCustomerService } from '../../services/links/customerService';
@@ -71,20 +70,9 @@ export function LoginPage() {
   const page = usePageHandle();
   const controller = usePageController(LoginController, () => new LoginController(page));
   return (
-    <ImageBackgroundPage
-      backgroundImage={authBackground}
-      fillImage
-      titleColor="#FFFFFF"
-      lightStatusBar
-      body={
-        <div className="kl-auth-scroll">
-          <AuthLogo />
-          <AuthCard
-            form={<LoginForm controller={controller} onLeave={() => page.close()} />}
-            strip={<SideStrip icon="assets/images/login/icon_register.png" text="注册新用户" onTap={() => void controller.openRegister()} />}
-          />
-        </div>
-      }
+    <AuthPageFrame
+      form={<LoginForm controller={controller} onLeave={() => page.close()} />}
+      strip={<SideStrip icon="assets/images/login/icon_register.png" text="注册新用户" onTap={() => void controller.openRegister()} />}
     />
   );
 }

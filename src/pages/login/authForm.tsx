@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../views/assetUrl';
+import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { TapEffect } from '../../views/TapEffect';
 import { inputRowDecoration } from '../../views/theme';
 import './authForm.css';
 
 /** The parts shared by the login and the register page. */
 
-export const authBackground = 'assets/images/login/bg.png';
+const authBackground = 'assets/images/login/bg.png';
 
-export function AuthLogo() {
+function AuthLogo() {
   return (
     <div className="kl-auth-logo">
       <img src={assetUrl('assets/images/login_logo.png')} alt="" height={100} draggable={false} />
@@ -117,12 +118,23 @@ export function SideStrip({ icon, text, onTap }: SideStripProps) {
   );
 }
 
-/** The white card: the form column beside a 62-wide strip along the right edge. */
-export function AuthCard({ form, strip }: { form: ReactNode; strip: ReactNode }) {
+/** The page of both forms: the logo over a white card, the form column beside a 62-wide strip along the right edge. */
+export function AuthPageFrame({ form, strip }: { form: ReactNode; strip: ReactNode }) {
   return (
-    <div className="kl-auth-card">
-      <div className="kl-auth-form">{form}</div>
-      {strip}
-    </div>
+    <ImageBackgroundPage
+      backgroundImage={authBackground}
+      fillImage
+      titleColor="#FFFFFF"
+      lightStatusBar
+      body={
+        <div className="kl-auth-scroll">
+          <AuthLogo />
+          <div className="kl-auth-card">
+            <div className="kl-auth-form">{form}</div>
+            {strip}
+          </div>
+        </div>
+      }
+    />
   );
 }

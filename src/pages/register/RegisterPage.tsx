@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import { usePageController } from '../../app/controllers';
 import { GradientButton } from '../../views/GradientButton';
-import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { TapEffect } from '../../views/TapEffect';
-import { AgreementRow, AuthCard, authBackground, AuthLogo, FormTitle, InputRow, PasswordEye, SideStrip } from '../login/authForm';
+import { AgreementRow, AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from '../login/authForm';
 import { usePageHandle } from '../login/pageHandle';
 import { decodeCaptchaImage } from './captchaImage';
 import { currentRegisterRules, RegisterController, type RegisterField } from './RegisterController';
@@ -100,20 +99,9 @@ export function RegisterPage() {
   const page = usePageHandle();
   const controller = usePageController(RegisterController, () => new RegisterController(page));
   return (
-    <ImageBackgroundPage
-      backgroundImage={authBackground}
-      fillImage
-      titleColor="#FFFFFF"
-      lightStatusBar
-      body={
-        <div className="kl-auth-scroll">
-          <AuthLogo />
-          <AuthCard
-            form={<RegisterForm controller={controller} />}
-            strip={<SideStrip icon="assets/images/login/icon_back.png" text="返回登录" onTap={() => page.close()} />}
-          />
-        </div>
-      }
+    <AuthPageFrame
+      form={<RegisterForm controller={controller} />}
+      strip={<SideStrip icon="assets/images/login/icon_back.png" text="返回登录" onTap={() => page.close()} />}
     />
   );
 }
