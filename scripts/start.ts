@@ -1,14 +1,15 @@
 // Runs the app for a person: the local stand-in server, the web build's dev server pointed at it,
 // and, where a Chromium and a display are at hand, a phone-sized window on it.
-import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdtempSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
+import { findChromium } from '../e2e/chromium';
 
 const appUrl = 'http://127.0.0.1:5173';
-const children = [];
+const children: ChildProcess[] = [];
 
-function run(command, args) {
+function run(command: string, args: string[]): ChildProcess {
   const child = spawn(command, args, { stdio: 'inherit' });
   children.push(child);
   child.on('exit', (code) => {
@@ -22,22 +23,7 @@ function stop(code = 0) {
   process.exit(code);
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  return null;
-}
-
-async function waitFor(url) {
+async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       await fetch(url);
@@ -56,7 +42,13 @@ run('npx', ['vite']);
 await waitFor(appUrl);
 
 console.log(`\nThe app runs at ${appUrl} — open it in a phone-sized window (390 x 844).`);
-const chromium = findChromium();
+const chromium = (() => {
+  try {
+    return findChromium();
+  } catch {
+    return null;
+  }
+})();
 if (chromium && (process.env.DISPLAY || process.env.WAYLAND_DISPLAY)) {
   const profile = mkdtempSync(join(tmpdir(), 'kl-app-'));
   const args = [`--app=${appUrl}`, '--window-size=390,844', `--user-data-dir=${profile}`, '--no-first-run'];
