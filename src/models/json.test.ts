@@ -90,34 +90,34 @@ describe('scalar conversion', () => {
 
 describe('decodeJson', () => {
   it('gives null for null, without a diagnostic', () => {
-    expect(decodeJson(null, UserInfoResp)).toBeNull();
-    expect(decodeJson(null, listOf(UserInfoResp))).toBeNull();
+    expect(decodeJson(UserInfoResp, null)).toBeNull();
+    expect(decodeJson(listOf(UserInfoResp), null)).toBeNull();
     expect(debug).not.toHaveBeenCalled();
   });
 
   it('decodes a list of objects in order', () => {
-    const configs = decodeJson([{ configKey: 'a' }, { configKey: 'b' }], listOf(ConfigResp));
+    const configs = decodeJson(listOf(ConfigResp), [{ configKey: 'a' }, { configKey: 'b' }]);
     expect(configs?.map((c) => c.configKey)).toEqual(['a', 'b']);
     expect(configs?.[0]).toBeInstanceOf(ConfigResp);
   });
 
   it('decodes an empty list as an empty list of the asked type, or null for a single record', () => {
-    expect(decodeJson([], listOf(UserInfoResp))).toEqual([]);
-    expect(decodeJson([], UserInfoResp)).toBeNull();
+    expect(decodeJson(listOf(UserInfoResp), [])).toEqual([]);
+    expect(decodeJson(UserInfoResp, [])).toBeNull();
     expect(debug).toHaveBeenCalledWith('UserInfoResp not found');
   });
 
   it('gives null for an object asked as a list', () => {
-    expect(decodeJson({}, listOf(UserInfoResp))).toBeNull();
+    expect(decodeJson(listOf(UserInfoResp), {})).toBeNull();
     expect(String(debug.mock.calls[0]?.[0])).toMatch(/^asT<List<UserInfoResp>> Error: List<UserInfoResp> unimplemented/);
   });
 
   it.each([[[{}, 3, {}]], [[{}, null]], [['x']], [[[]]]])('throws for the list %j with a non-object item', (json) => {
-    expect(() => decodeJson(json, listOf(ConfigResp))).toThrow(TypeError);
+    expect(() => decodeJson(listOf(ConfigResp), json)).toThrow(TypeError);
   });
 
   it('gives null for a record asked of a non-object', () => {
-    expect(decodeJson('text', UserInfoResp)).toBeNull();
+    expect(decodeJson(UserInfoResp, 'text')).toBeNull();
     expect(debug).toHaveBeenCalledOnce();
   });
 

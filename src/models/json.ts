@@ -294,9 +294,9 @@ export const sharedJsonRecordConverter = new JsonRecordConverter();
  * Decodes a reply value into a record or a list of records. Throws a TypeError only when a list
  * holds an item that is not a JSON object; every other failure gives null.
  */
-export function decodeJson<R extends object>(json: unknown, type: RecordType<R>): R | null;
-export function decodeJson<R extends object>(json: unknown, type: ListKind<R>): R[] | null;
-export function decodeJson(json: unknown, type: RecordType | ListKind): object | null {
+export function decodeJson<R extends object>(type: RecordType<R>, json: unknown): R | null;
+export function decodeJson<R extends object>(type: ListKind<R>, json: unknown): R[] | null;
+export function decodeJson(type: RecordType | ListKind, json: unknown): object | null {
   if (Array.isArray(json)) {
     const objects = json.map((item: unknown) => {
       if (!isJsonObject(item)) throw new TypeError('list item is not a JSON object');

@@ -18,7 +18,7 @@ describe('user records', () => {
 
   it('reads a login reply without asset, and nested balances as reals', () => {
     expect(UserInfoResp.fromJson({ token: 't' }).asset).toBeNull();
-    const user = decodeJson({ token: 't', asset: { balance: '12.50', historyCost: 7.9 } }, UserInfoResp);
+    const user = decodeJson(UserInfoResp, { token: 't', asset: { balance: '12.50', historyCost: 7.9 } });
     expect(user?.asset).toBeInstanceOf(AssetResp);
     expect([user?.asset?.balance, user?.asset?.historyCost]).toEqual([12.5, 7]);
   });
@@ -46,7 +46,7 @@ describe('user records', () => {
   });
 
   it('reads configuration items, a missing configKey staying null', () => {
-    const configs = decodeJson([{ configValue: 'v' }, { configKey: 'app.x', configValue: 2 }], listOf(ConfigResp));
+    const configs = decodeJson(listOf(ConfigResp), [{ configValue: 'v' }, { configKey: 'app.x', configValue: 2 }]);
     expect(configs?.map((c) => [c.configKey, c.configValue])).toEqual([[null, 'v'], ['app.x', '2']]);
   });
 });

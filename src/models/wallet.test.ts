@@ -18,13 +18,13 @@ describe('wallet records', () => {
   });
 
   it('decodes page rows in order; an empty page is an empty list', () => {
-    const rows = decodeJson([{ id: 2 }, { id: 1 }], listOf(WithdrawResp));
+    const rows = decodeJson(listOf(WithdrawResp), [{ id: 2 }, { id: 1 }]);
     expect(rows?.map((r) => r.id)).toEqual([2, 1]);
-    expect(decodeJson([], listOf(AssetWatterResp))).toEqual([]);
+    expect(decodeJson(listOf(AssetWatterResp), [])).toEqual([]);
   });
 
   it.each([[[{ id: 1 }, null]], [[{ id: 1 }, 'row']]])('fails the whole page %j at the caller', (rows) => {
-    expect(() => decodeJson(rows, listOf(AssetWatterResp))).toThrow(TypeError);
+    expect(() => decodeJson(listOf(AssetWatterResp), rows)).toThrow(TypeError);
   });
 
   it('writes all keys in field order', () => {

@@ -23,7 +23,7 @@ function showBadge(count: number): void {
 
 /** A payload as one record (null counts as an empty object); a list or a scalar gives none. */
 function decodeRecord<R extends object>(payload: unknown, type: RecordType<R>): R | null {
-  return Array.isArray(payload) ? null : decodeJson(payload ?? {}, type);
+  return Array.isArray(payload) ? null : decodeJson(type, payload ?? {});
 }
 
 /** The newest version the server names, or null when its answer holds none. */

@@ -29,7 +29,7 @@ export function parseDecimal(text: string): number {
 
 function decodeConfigs(payload: unknown): ConfigResp[] {
   try {
-    return decodeJson(payload ?? [], listOf(ConfigResp)) ?? [];
+    return decodeJson(listOf(ConfigResp), payload ?? []) ?? [];
   } catch {
     return [];
   }
@@ -56,7 +56,7 @@ export class GlobalConfigService extends Controller {
   loadDomainConfig(): GlobalDomainResp | null {
     const text = StorageManager.getString(domainRecordKey);
     if (!text) return null;
-    return decodeJson((JSON.parse(text) as unknown) ?? {}, GlobalDomainResp);
+    return decodeJson(GlobalDomainResp, (JSON.parse(text) as unknown) ?? {});
   }
 
   /** Stores the record as the server sent it; null removes it. */

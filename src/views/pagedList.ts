@@ -44,7 +44,7 @@ export class ReplyGuard {
  */
 export function decodeRows<R extends object>(value: unknown, type: RecordType<R>): R[] | null {
   try {
-    return decodeJson(value ?? [], listOf(type)) ?? [];
+    return decodeJson(listOf(type), value ?? []) ?? [];
   } catch (error) {
     console.error('unreadable list reply', error);
     return null;

@@ -104,7 +104,7 @@ export class HomeController extends Controller {
   async loadIndex(): Promise<void> {
     const reply = await BusinessApi.index();
     if (reply.result !== KlResultType.SUCCESS || this.disposed) return;
-    this.applyIndex(decodeJson(reply.data ?? {}, IndexResp) ?? new IndexResp());
+    this.applyIndex(decodeJson(IndexResp, reply.data ?? {}) ?? new IndexResp());
   }
 
   private applyIndex(home: IndexResp): void {
@@ -217,7 +217,7 @@ export class HomeController extends Controller {
 /** A reply list that cannot be read (an item that is no object) counts as no popups. */
 function decodePopups(data: unknown): PopupMessageResp[] {
   try {
-    return decodeJson(data, listOf(PopupMessageResp)) ?? [];
+    return decodeJson(listOf(PopupMessageResp), data) ?? [];
   } catch {
     return [];
   }

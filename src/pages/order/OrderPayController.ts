@@ -77,7 +77,7 @@ export class OrderPayController extends Controller {
     if (reply.result !== KlResultType.SUCCESS) return;
     let coupons: CouponResp[] | null;
     try {
-      coupons = decodeJson(reply.data ?? [], listOf(CouponResp));
+      coupons = decodeJson(listOf(CouponResp), reply.data ?? []);
     } catch {
       // A list with an item that is not an object is a broken reply: keep the page as it is.
       return;
@@ -150,7 +150,7 @@ export class OrderPayController extends Controller {
       return;
     }
     this.page.close();
-    const result = decodeJson(reply.data ?? {}, OrderPayResp);
+    const result = decodeJson(OrderPayResp, reply.data ?? {});
     if (result) this.handleOrderResult(result);
   }
 

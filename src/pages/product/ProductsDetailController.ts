@@ -57,7 +57,7 @@ export class ProductsDetailController extends Controller {
     if (this.currentIndex < 0) return;
     const reply = await BusinessApi.product(id);
     if (reply.result !== KlResultType.SUCCESS) return;
-    const detail = decodeJson(reply.data ?? {}, ProductDetailResp);
+    const detail = decodeJson(ProductDetailResp, reply.data ?? {});
     if (detail) this.fileDetail(id, detail);
     if (id === this.currentId) this.showDetail(detail);
   }
