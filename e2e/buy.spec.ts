@@ -1,51 +1,37 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STAND_IN_PORT } from '../server/port';
+import {
+  addFault,
+  buyHeaderTab,
+  dayText,
+  demoPassword,
+  holdPage,
+  loggedRequests,
+  openMainFrame,
+  pageOf,
+  resetWithoutPopups,
+  secondAccount,
+  sessionOf,
+  showBuyTab,
+  signInBeforeStart,
+  standInUrl,
+  toast,
+  type BuyTabName,
+} from './standIn';
 
-const server = `http://127.0.0.1:${STAND_IN_PORT}`;
-const demoAccount = '13800000000';
-const secondAccount = '13900000000';
-const password = 'a123456';
 const orderPageList = '/api/product/order/pageList';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
 /** Without home popups, which would cover the buy tab. */
 async function resetServer(page: Page, orders?: number): Promise<void> {
-  const reply = await page.request.post(`${server}/__test/reset`, { data: { seed: { popups: 0, orders } } });
-  expect(reply.ok()).toBe(true);
+  await resetWithoutPopups(page, { seed: { orders } });
 }
 
-async function addFault(page: Page, rule: object): Promise<void> {
-  expect((await page.request.post(`${server}/__test/faults`, { data: rule })).ok()).toBe(true);
-}
-
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  return (await (await page.request.get(`${server}/__test/requests?path=${encodeURIComponent(path)}`)).json()) as LoggedRequest[];
-}
-
-const askedPages = async (page: Page): Promise<unknown[]> => (await requestsTo(page, orderPageList)).map((request) => (request.body as { pageNum?: unknown }).pageNum);
-
-async function sessionOf(page: Page, account: string): Promise<{ token: string }> {
-  const reply = await page.request.post(`${server}/__test/session`, { data: { account } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { token: string };
-}
-
-/** Starts the app with the demo user already signed in, as a stored sign-in from an earlier run. */
-async function signInBeforeStart(page: Page): Promise<void> {
-  const user = JSON.stringify(await sessionOf(page, demoAccount));
-  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.loginUserInfo', stored), user);
-}
+const askedPages = async (page: Page): Promise<unknown[]> => (await loggedRequests(page, orderPageList)).map((request) => (request.body as { pageNum?: unknown }).pageNum);
 
 /** An unpaid order of the second user, placed straight at the server; its order number. */
 async function placeOrderAsSecondUser(page: Page): Promise<string> {
   const { token } = await sessionOf(page, secondAccount);
-  const ids = (await (await page.request.get(`${server}/api/product/queryProductIds`)).json()) as { data: number[] };
-  const reply = await page.request.post(`${server}/api/product/order`, {
+  const ids = (await (await page.request.get(`${standInUrl}/api/product/queryProductIds`)).json()) as { data: number[] };
+  const reply = await page.request.post(`${standInUrl}/api/product/order`, {
     headers: { token },
     data: { productId: String(ids.data[0]), payId: '2', count: '1' },
   });
@@ -54,19 +40,14 @@ async function placeOrderAsSecondUser(page: Page): Promise<string> {
   return answer.data.orderSn;
 }
 
-async function openBuyTab(page: Page, subTab: '已购' | '订单'): Promise<void> {
-  await page.goto('/');
-  const bottomTab = page.locator('.kl-main-tabbar').getByRole('tab', { name: '已购' });
-  await expect(bottomTab).toBeVisible({ timeout: 45_000 });
-  await bottomTab.click();
-  await page.locator('.kl-tabbed-tabs').getByRole('tab', { name: subTab }).click();
+async function openBuyTab(page: Page, name: BuyTabName): Promise<void> {
+  await openMainFrame(page);
+  await showBuyTab(page, name);
 }
 
 const orderList = (page: Page): Locator => page.getByTestId('order-list');
 const orderCards = (page: Page): Locator => orderList(page).getByRole('article');
-const holdPage = (page: Page): Locator => page.getByTestId('hold-page');
 const dialog = (page: Page): Locator => page.locator('.kl-app-dialog');
-const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 /** Brings the list's end on screen, which is what the pull-up loader watches. */
 async function revealOrdersEnd(page: Page): Promise<void> {
@@ -141,16 +122,14 @@ test('cancelling an unpaid order after the confirm dialog shows "已撤销"', as
   await card.getByRole('button', { name: '撤销' }).click();
   await dialog(page).getByText('取消', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
-  expect(await requestsTo(page, '/api/product/cancel/*')).toHaveLength(0);
+  expect(await loggedRequests(page, '/api/product/cancel/*')).toHaveLength(0);
   await expect(card).toContainText('待付款');
 
   await confirmCancel(page, card);
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(card).toContainText('已撤销');
   await expect(card.getByRole('button', { name: '撤销' })).toHaveCount(0);
-  const today = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await expect(card).toContainText(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
+  await expect(card).toContainText(dayText(new Date()));
 });
 
 test('signing out empties both lists; signing in as another user shows only that user\'s data', async ({ page }) => {
@@ -159,7 +138,7 @@ test('signing out empties both lists; signing in as another user shows only that
   await signInBeforeStart(page);
   await openBuyTab(page, '已购');
   await expect(holdPage(page).getByRole('region').first()).toBeVisible();
-  await page.locator('.kl-tabbed-tabs').getByRole('tab', { name: '订单' }).click();
+  await buyHeaderTab(page, '订单').click();
   await expect(orderCards(page).first()).toBeVisible();
 
   // The server no longer takes the token: the next call signs the user out.
@@ -171,16 +150,16 @@ test('signing out empties both lists; signing in as another user shows only that
   await expect(holdPage(page).getByRole('region')).toHaveCount(0);
 
   await orderList(page).getByText('去登录').click();
-  const login = page.locator('[data-page-kind="/LoginPage"]');
+  const login = pageOf(page, '/LoginPage');
   await login.getByLabel('账号', { exact: true }).fill(secondAccount);
-  await login.getByLabel('密码', { exact: true }).fill(password);
+  await login.getByLabel('密码', { exact: true }).fill(demoPassword);
   await login.getByRole('checkbox').click();
   await login.getByLabel('密码', { exact: true }).press('Enter');
   await expect(login).toHaveCount(0);
 
   await expect(orderCards(page)).toHaveCount(1);
   await expect(orderCards(page).first()).toHaveAttribute('aria-label', `订单号：${secondOrder}`);
-  await page.locator('.kl-tabbed-tabs').getByRole('tab', { name: '已购' }).click();
+  await buyHeaderTab(page, '已购').click();
   await expect(holdPage(page).getByText('暂无数据', { exact: true })).toBeVisible();
   await expect(holdPage(page).getByRole('region')).toHaveCount(0);
 });

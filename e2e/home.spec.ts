@@ -1,27 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STAND_IN_PORT } from '../server/port';
-
-const server = `http://127.0.0.1:${STAND_IN_PORT}`;
-
-interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-}
-
-async function resetServer(page: Page, options: object = {}): Promise<void> {
-  const reply = await page.request.post(`${server}/__test/reset`, { data: options });
-  expect(reply.ok()).toBe(true);
-}
-
-async function loggedRequests(page: Page): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${server}/__test/requests`);
-  return (await reply.json()) as LoggedRequest[];
-}
+import { loggedRequests, openMainFrame, pageOf, resetStandIn, resetWithoutPopups } from './standIn';
 
 async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 45_000 });
+  await openMainFrame(page);
   return page.locator('.kl-home');
 }
 
@@ -36,7 +17,7 @@ function secondsOf(text: string): number {
 
 test.describe('home page', () => {
   test('shows banners, notices and product cards as the server sends them', async ({ page }) => {
-    await resetServer(page, { seed: { popups: 0 } });
+    await resetWithoutPopups(page);
     const home = await openHome(page);
 
     await expect(home.getByTestId('home-banner').locator('img[src*="/media/banner/1.svg"]')).toHaveCount(1);
@@ -55,13 +36,13 @@ test.describe('home page', () => {
 
     // A signed-out visitor's menu tiles lead to the login page.
     await home.locator('.kl-home-menu-tile').getByText('提现').click();
-    await expect(page.locator('[data-page-kind="/LoginPage"]')).toBeVisible();
+    await expect(pageOf(page, '/LoginPage')).toBeVisible();
   });
 
   test('counts a presale down once a second on a fake clock', async ({ page }) => {
     const start = Date.now();
     await page.clock.install({ time: start });
-    await resetServer(page, { now: start, seed: { popups: 0 } });
+    await resetWithoutPopups(page, { now: start });
     await openHome(page);
 
     const chip = card(page, '星辰增益').locator('.kl-home-chip');
@@ -82,7 +63,7 @@ test.describe('home page', () => {
   });
 
   test('a category tap moves the list to its first product and the strip follows the list', async ({ page }) => {
-    await resetServer(page, { seed: { popups: 0 } });
+    await resetWithoutPopups(page);
     const home = await openHome(page);
     const list = home.locator('.kl-home-list');
     const highYield = home.getByRole('tab', { name: '高收益', exact: true });
@@ -102,7 +83,7 @@ test.describe('home page', () => {
   });
 
   test('keeps a list of 200 products usable to its last category', async ({ page }) => {
-    await resetServer(page, { seed: { popups: 0, products: 200 } });
+    await resetWithoutPopups(page, { seed: { products: 200 } });
     const home = await openHome(page);
     await expect(home.getByTestId('home-product-card')).toHaveCount(200);
     const last = home.getByRole('tab', { name: '短期精选', exact: true });
@@ -112,7 +93,7 @@ test.describe('home page', () => {
   });
 
   test('shows the popups one after another, marks only a notice read, and offers a different version', async ({ page }) => {
-    await resetServer(page, { appVersion: { revisionStr: '9.9.9+9', remark: '全新首页体验' } });
+    await resetStandIn(page, { appVersion: { revisionStr: '9.9.9+9', remark: '全新首页体验' } });
     await openHome(page);
 
     const first = dialogWith(page, '平台已完成系统升级');
@@ -139,14 +120,14 @@ test.describe('home page', () => {
     await expect(second).toBeVisible();
     await button(second, '查看详情').click();
     // Its link needs a login: the login page opens, and the next popup shows above it.
-    await expect(page.locator('[data-page-kind="/LoginPage"]')).toBeVisible();
+    await expect(pageOf(page, '/LoginPage')).toBeVisible();
     const third = dialogWith(page, '每日登录即可领取日薪');
     await expect(third).toBeVisible();
     await button(third, '查看详情').click();
     await expect(third).toHaveCount(0);
 
     await expect
-      .poll(async () => (await loggedRequests(page)).filter((r) => r.path.startsWith('/api/message/readByMessageId/')).map((r) => r.path))
+      .poll(async () => (await loggedRequests(page, '/api/message/readByMessageId/*')).map((r) => r.path))
       .toEqual(['/api/message/readByMessageId/502']);
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);

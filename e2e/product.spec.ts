@@ -1,49 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STAND_IN_PORT } from '../server/port';
+import { addFault, dayText, holdPage, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, showBuyTab, signInBeforeStart, toast } from './standIn';
 
-const server = `http://127.0.0.1:${STAND_IN_PORT}`;
-const demoAccount = '13800000000';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function resetServer(page: Page, options: object = {}): Promise<void> {
-  const reply = await page.request.post(`${server}/__test/reset`, { data: options });
-  expect(reply.ok()).toBe(true);
-}
-
-async function addFault(page: Page, rule: object): Promise<void> {
-  expect((await page.request.post(`${server}/__test/faults`, { data: rule })).ok()).toBe(true);
-}
-
-async function requestsTo(page: Page, path: string, method?: string): Promise<LoggedRequest[]> {
-  const query = `path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`;
-  return (await (await page.request.get(`${server}/__test/requests?${query}`)).json()) as LoggedRequest[];
-}
-
-/** Starts the app with the demo user already signed in, as a stored sign-in from an earlier run. */
-async function signInBeforeStart(page: Page): Promise<void> {
-  const reply = await page.request.post(`${server}/__test/session`, { data: { account: demoAccount } });
-  expect(reply.ok()).toBe(true);
-  const user = JSON.stringify(await reply.json());
-  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.loginUserInfo', stored), user);
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 45_000 });
-}
-
-const pageOf = (page: Page, kind: string): Locator => page.locator(`[data-page-kind="${kind}"]`);
 const pager = (page: Page): Locator => pageOf(page, '/ProductsDetailPage');
 const orderPage = (page: Page): Locator => pageOf(page, 'OrderPayPage');
 const shownProduct = (page: Page): Locator => pager(page).locator('[data-current="true"] .kl-product-name');
 const buyButton = (page: Page): Locator => pager(page).locator('.kl-product-buy [role="button"]');
 const submitButton = (page: Page): Locator => orderPage(page).locator('.kl-gradient-button [role="button"]').filter({ hasText: '提交订单' });
-const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function openProductFromHome(page: Page, name: string): Promise<void> {
   await page.getByTestId('home-product-card').filter({ hasText: name }).first().click();
@@ -63,8 +25,8 @@ async function swipeToNext(page: Page): Promise<void> {
 
 test.describe('product pager and order', () => {
   test('opens a product from the home page, swipes on, and keeps the product on screen when an earlier answer is late', async ({ page }) => {
-    await resetServer(page, { seed: { popups: 0 } });
-    await openHome(page);
+    await resetWithoutPopups(page);
+    await openMainFrame(page);
     await openProductFromHome(page, '新手体验金');
     await expect(pager(page).getByText('原价¥120.00')).toBeVisible();
     await expect(buyButton(page)).toHaveText('立即购买');
@@ -82,9 +44,9 @@ test.describe('product pager and order', () => {
   });
 
   test('buys with a coupon and a payment way: the total follows the choices and the body carries the coupon only when chosen', async ({ page }) => {
-    await resetServer(page, { seed: { popups: 0 } });
+    await resetWithoutPopups(page);
     await signInBeforeStart(page);
-    await openHome(page);
+    await openMainFrame(page);
     await openProductFromHome(page, '新人稳盈计划');
     await buyButton(page).click();
 
@@ -102,7 +64,7 @@ test.describe('product pager and order', () => {
     await order.locator('.kl-order-row').filter({ hasText: '支付宝' }).click();
     await expect(total).toHaveText('450.00');
 
-    const coupons = (await (await page.request.get(`${server}/__test/requests?path=/api/product/listCouponByProductId/2`)).json()) as LoggedRequest[];
+    const coupons = await loggedRequests(page, '/api/product/listCouponByProductId/2');
     expect(coupons).toHaveLength(1);
 
     const popup = page.waitForEvent('popup');
@@ -114,7 +76,7 @@ test.describe('product pager and order', () => {
     // An external payment leaves the pager on screen.
     await expect(shownProduct(page)).toHaveText('新人稳盈计划');
 
-    const [placed] = await requestsTo(page, '/api/product/order', 'POST');
+    const [placed] = await loggedRequests(page, '/api/product/order', 'POST');
     const chosenCoupon = (placed.body as { couponIds?: string }).couponIds;
     expect(placed.body).toEqual({ productId: '2', payId: '2', count: '1', couponIds: chosenCoupon });
     expect(chosenCoupon).toMatch(/^\d+$/);
@@ -129,15 +91,16 @@ test.describe('product pager and order', () => {
     await expect(orderPage(page).getByTestId('order-total')).toHaveText('500.00');
     await submitButton(page).click();
     await expect(orderPage(page)).toHaveCount(0);
-    const orders = await requestsTo(page, '/api/product/order', 'POST');
+    const orders = await loggedRequests(page, '/api/product/order', 'POST');
     expect(orders).toHaveLength(2);
     expect(orders[1].body).toEqual({ productId: '2', payId: '4', count: '1' });
   });
 
-  test('a balance purchase with a double tap places one order, says "购买成功" and goes back past the pager', async ({ page }) => {
-    await resetServer(page, { seed: { popups: 0 } });
+  test('a balance purchase with a double tap places one order, says "购买成功", goes back past the pager and shows the new holding', async ({ page }) => {
+    // No past orders, so the holding list has only what this purchase adds.
+    await resetWithoutPopups(page, { seed: { orders: 0 } });
     await signInBeforeStart(page);
-    await openHome(page);
+    await openMainFrame(page);
     await openProductFromHome(page, '新手体验金');
     await buyButton(page).click();
 
@@ -152,10 +115,23 @@ test.describe('product pager and order', () => {
     await expect(toast(page, '购买成功')).toBeVisible();
     await expect(order).toHaveCount(0);
     await expect(pager(page)).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(mainTab(page, '首页')).toBeVisible();
 
-    const orders = await requestsTo(page, '/api/product/order', 'POST');
+    const orders = await loggedRequests(page, '/api/product/order', 'POST');
     expect(orders).toHaveLength(1);
     expect(orders[0].body).toEqual({ productId: '1', payId: '5', count: '1' });
+
+    // The purchase is held from today; a daily product pays its first dividend a day later.
+    await showBuyTab(page, '已购');
+    const now = new Date();
+    const groups = holdPage(page).getByRole('region');
+    await expect(groups).toHaveCount(1);
+    await expect(groups.first()).toHaveAccessibleName(dayText(now));
+    const holding = groups.first().locator('.kl-hold-card');
+    await expect(holding).toHaveCount(1);
+    await expect(holding.locator('.kl-hold-name')).toHaveText('新手体验金');
+    for (const text of ['项目价格：¥100.00', '收益率：3.50%', '分红：¥3.50', `下次分红：${dayText(new Date(now.getTime() + 86_400_000))}`]) {
+      await expect(holding).toContainText(text);
+    }
   });
 });

@@ -1,13 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { captchaCode, demoAccount, demoPassword, loggedRequests, openMainFrame, pageOf, resetStandIn, toast } from './standIn';
-
-/** A fresh server without popup messages, whose dialogs would cover the page. */
-async function resetServer(page: Page, options: object = {}): Promise<void> {
-  await resetStandIn(page, { seed: { popups: 0 }, ...options });
-}
+import { captchaCode, demoAccount, demoPassword, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, toast } from './standIn';
 
 async function openLoginFromTab(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: '任务' }).click();
+  await mainTab(page, '任务').click();
   const login = pageOf(page, '/LoginPage');
   await expect(login.getByText('账号密码登录')).toBeVisible();
   return login;
@@ -22,7 +17,7 @@ async function agreeOnAgreementPage(page: Page): Promise<void> {
 
 test.describe('login', () => {
   test.beforeEach(async ({ page }) => {
-    await resetServer(page);
+    await resetWithoutPopups(page);
     await openMainFrame(page);
   });
 
@@ -60,10 +55,10 @@ test.describe('login', () => {
     await password.fill(demoPassword);
     await password.press('Enter');
     await expect(login).toHaveCount(0);
-    await page.getByRole('tab', { name: '首页' }).click();
+    await mainTab(page, '首页').click();
     await expect(page.getByTestId('home-user')).toContainText('张晓明');
     // Signed in, the gated tabs open no login page.
-    await page.getByRole('tab', { name: '已购' }).click();
+    await mainTab(page, '已购').click();
     await expect(pageOf(page, '/LoginPage')).toHaveCount(0);
   });
 
@@ -90,7 +85,7 @@ const settingsCases: RegisterSettings[] = [
 
 for (const settings of settingsCases) {
   test(`register with captcha ${settings.captcha ? 'on' : 'off'} and invite code ${settings.invite ? 'required' : 'optional'}`, async ({ page }) => {
-    await resetServer(page, {
+    await resetWithoutPopups(page, {
       config: { 'app.need.captcha': String(settings.captcha), 'app.need.inviter.code': String(settings.invite) },
     });
     const captchaUuids: string[] = [];
@@ -139,7 +134,7 @@ for (const settings of settingsCases) {
 
     await expect(register).toHaveCount(0);
     await expect(pageOf(page, '/LoginPage')).toHaveCount(0);
-    await page.getByRole('tab', { name: '首页' }).click();
+    await mainTab(page, '首页').click();
     await expect(page.getByTestId('home-user')).toContainText('赵新用户');
 
     const [sent] = await loggedRequests(page, '/api/register');
@@ -157,7 +152,7 @@ for (const settings of settingsCases) {
 
 test('the invite code comes from a copied share link', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await resetServer(page, { config: { 'app.need.captcha': 'false' } });
+  await resetWithoutPopups(page, { config: { 'app.need.captcha': 'false' } });
   await openMainFrame(page);
   await page.evaluate(() => navigator.clipboard.writeText('注册链接 https://h5.example/reg?acc=KL8888xy'));
   const login = await openLoginFromTab(page);

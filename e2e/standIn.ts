@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { FaultRule } from '../server/faults';
 import { STAND_IN_PORT } from '../server/port';
+import type { ResetOptions } from '../server/store';
 
 /** Helpers shared by the browser tests: the stand-in server's test-control API and common locators. */
 export const standInUrl = `http://127.0.0.1:${STAND_IN_PORT}`;
@@ -17,17 +19,46 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** The user record a login reply carries, token included. */
+export type StandInSession = Record<string, unknown> & { token: string };
+
 /** Starts the stand-in server afresh; `options` override its configuration and seed. */
-export async function resetStandIn(page: Page, options: object = {}): Promise<void> {
+export async function resetStandIn(page: Page, options: ResetOptions = {}): Promise<void> {
   const reply = await page.request.post(`${standInUrl}/__test/reset`, { data: options });
   expect(reply.ok()).toBe(true);
 }
 
-/** What the app has sent so far, optionally only to `path` (a trailing "*" matches a prefix). */
-export async function loggedRequests(page: Page, path?: string): Promise<LoggedRequest[]> {
-  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-  const reply = await page.request.get(`${standInUrl}/__test/requests${query}`);
+/** A fresh server without popup messages, whose dialogs would cover the page. */
+export async function resetWithoutPopups(page: Page, options: ResetOptions = {}): Promise<void> {
+  await resetStandIn(page, { ...options, seed: { popups: 0, ...options.seed } });
+}
+
+/** What the app has sent so far, optionally only to `path` (a trailing "*" matches a prefix) and with `method`. */
+export async function loggedRequests(page: Page, path?: string, method?: string): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams();
+  if (path !== undefined) query.set('path', path);
+  if (method !== undefined) query.set('method', method);
+  const reply = await page.request.get(`${standInUrl}/__test/requests?${query.toString()}`);
   return (await reply.json()) as LoggedRequest[];
+}
+
+/** Makes the server answer matching requests late or with an error from now on. */
+export async function addFault(page: Page, rule: FaultRule): Promise<void> {
+  const reply = await page.request.post(`${standInUrl}/__test/faults`, { data: rule });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A signed-in session of `account`, opened straight at the server. */
+export async function sessionOf(page: Page, account: string): Promise<StandInSession> {
+  const reply = await page.request.post(`${standInUrl}/__test/session`, { data: { account } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as StandInSession;
+}
+
+/** Starts the app with `account` already signed in, as a stored sign-in from an earlier run. */
+export async function signInBeforeStart(page: Page, account = demoAccount): Promise<void> {
+  const user = JSON.stringify(await sessionOf(page, account));
+  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.loginUserInfo', stored), user);
 }
 
 export async function captchaCode(page: Page, uuid: string): Promise<string> {
@@ -41,6 +72,11 @@ export async function openMainFrame(page: Page): Promise<void> {
   await expect(mainTab(page, '首页')).toBeVisible({ timeout: 45_000 });
 }
 
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** A day as the app and the server write it, "yyyy-MM-dd" in local time. */
+export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
 export const pageOf = (page: Page, kind: string): Locator => page.locator(`[data-page-kind="${kind}"]`);
 export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
@@ -48,3 +84,15 @@ export type MainTabName = '首页' | '任务' | '已购' | '我的';
 
 /** A tab of the bottom bar (the buy tab's own header also has a "已购" tab). */
 export const mainTab = (page: Page, name: MainTabName): Locator => page.locator('.kl-main-tabbar').getByRole('tab', { name });
+
+export type BuyTabName = '已购' | '订单';
+
+/** A text tab in the buy tab's header. */
+export const buyHeaderTab = (page: Page, name: BuyTabName): Locator => page.locator('.kl-tabbed-tabs').getByRole('tab', { name });
+export const holdPage = (page: Page): Locator => page.getByTestId('hold-page');
+
+/** From the main frame: the bottom "已购" tab, then its header tab `name`. */
+export async function showBuyTab(page: Page, name: BuyTabName): Promise<void> {
+  await mainTab(page, '已购').click();
+  await buyHeaderTab(page, name).click();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, resetStandIn, standInUrl } from './standIn';
+import { loggedRequests, mainTab, resetStandIn, standInUrl } from './standIn';
 
 // The domain record names an API base other than the built-in one, so the requests show which base is used.
 const recordedApiBase = standInUrl.replace('127.0.0.1', 'localhost');
@@ -19,7 +19,7 @@ test('the first start follows the probe, keeps the domain record and hands over;
   await expect(page.getByText('KL理财')).toBeVisible();
   expect((await configAsked).url()).toBe(`${recordedApiBase}/api/config`);
   await expect(splashImage(page)).toHaveCount(0, { timeout: 40_000 });
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(mainTab(page, '首页')).toBeVisible();
 
   const record = JSON.parse((await storedDomain(page)) ?? 'null') as { D3: string; D4: string };
   expect(atob(record.D4)).toBe(recordedApiBase);
@@ -28,7 +28,7 @@ test('the first start follows the probe, keeps the domain record and hands over;
   expect(await loggedRequests(page, '/landing')).toHaveLength(2);
 
   await page.reload();
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 });
+  await expect(mainTab(page, '首页')).toBeVisible({ timeout: 10_000 });
   expect(await loggedRequests(page, '/probe')).toHaveLength(1);
   expect((await loggedRequests(page, '/api/config')).length).toBe(2);
 });
