@@ -1,0 +1,89 @@
+// Code run inside the page (passed to addInitScript / evaluate), so it must not use anything from this module.
+/* global window, document, requestAnimationFrame, MutationObserver, Node */
+
+/** Notes when the first product card is visible and its frame has been drawn. */
+export function watchFirstCards() {
+  const marks = { longTasks: [] };
+  window.__bench = marks;
+  new PerformanceObserver((list) => marks.longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
+    const card = document.querySelector('[data-testid="home-product-card"]');
+    if (!card || !card.checkVisibility()) return;
+    observer.disconnect();
+    marks.cardsInDomAt = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (marks.cardsShownAt = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** Notes the start of every one-second interval callback, where the countdown tick begins. */
+export function watchIntervalStarts() {
+  const marks = { intervalStarts: [] };
+  window.__tick = marks;
+  const original = window.setInterval;
+  window.setInterval = function setInterval(handler, delay, ...rest) {
+    if (typeof handler !== 'function' || delay !== 1000) return original.call(window, handler, delay, ...rest);
+    return original.call(
+      window,
+      function timed(...args) {
+        marks.intervalStarts.push(performance.now());
+        return handler.apply(this, args);
+      },
+      delay,
+      ...rest,
+    );
+  };
+}
+
+/**
+ * Times `count` countdown ticks: script = interval start to the end of the task that changed the chips
+ * (the mutation observer runs at its end), frame = the next frame's rendering (from its animation frame
+ * callback to the task after it). Idle time between the two is not counted.
+ */
+export function timeTicks(count) {
+  const marks = window.__tick;
+  const list = document.querySelector('.kl-home-list') ?? document.body;
+  const ticks = [];
+  const longTasks = [];
+  new PerformanceObserver((entries) => longTasks.push(...entries.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask' });
+  return new Promise((resolve) => {
+    let pending = false;
+    new MutationObserver((mutations) => {
+      const afterTask = performance.now();
+      const inChip = (node) => (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest('.kl-home-chip');
+      const chipChanges = mutations.filter((m) => inChip(m.target)).length;
+      if (chipChanges === 0 || pending) return;
+      pending = true;
+      const start = marks.intervalStarts.at(-1);
+      const otherChanges = mutations.length - chipChanges;
+      requestAnimationFrame(() => {
+        const frameStart = performance.now();
+        setTimeout(() => {
+          const frameEnd = performance.now();
+          pending = false;
+          const script = afterTask - start;
+          const frame = frameEnd - frameStart;
+          const overlapping = longTasks.filter((t) => t.start + t.duration >= start && t.start <= frameEnd).length;
+          ticks.push({ script, frame, total: script + frame, chipChanges, otherChanges, longTasks: overlapping });
+          if (ticks.length === count) resolve(ticks);
+        }, 0);
+      });
+    }).observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+}
+
+export const cardsShown = () => window.__bench.cardsShownAt !== undefined;
+
+export const hasCards = (count) => document.querySelectorAll('[data-testid="home-product-card"]').length === count;
+
+/** The start's marks and the resource timings, in the page's clock (0 = the app opened). */
+export function readStartTimings() {
+  const marks = window.__bench;
+  return {
+    shownAt: marks.cardsShownAt,
+    inDomAt: marks.cardsInDomAt,
+    longTasks: marks.longTasks.filter((t) => t.start < marks.cardsShownAt).map((t) => t.duration),
+    documentEnd: performance.getEntriesByType('navigation')[0].responseEnd,
+    entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })),
+  };
+}
