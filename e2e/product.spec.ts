@@ -58,10 +58,10 @@ test.describe('product pager and order', () => {
     await expect(order.getByText('9.8折')).toBeVisible();
     await expect(total).toHaveText('480.00');
     // The 9折 coupon instead: 500 - 10 - 50.
-    await order.locator('.kl-order-row').filter({ hasText: '9折' }).click();
+    await order.locator('.kl-pay-row').filter({ hasText: '9折' }).click();
     await expect(total).toHaveText('440.00');
     // 支付宝 gives no discount.
-    await order.locator('.kl-order-row').filter({ hasText: '支付宝' }).click();
+    await order.locator('.kl-pay-row').filter({ hasText: '支付宝' }).click();
     await expect(total).toHaveText('450.00');
 
     const coupons = await loggedRequests(page, '/api/product/listCouponByProductId/2');
@@ -84,10 +84,10 @@ test.describe('product pager and order', () => {
     // Without a coupon the body has no couponIds at all.
     await buyButton(page).click();
     await expect(orderPage(page).getByTestId('order-total')).toHaveText('480.00');
-    const firstCoupon = orderPage(page).locator('section[aria-label="优惠券"] .kl-order-row').first();
+    const firstCoupon = orderPage(page).locator('section[aria-label="优惠券"] .kl-pay-row').first();
     await firstCoupon.click();
     await expect(orderPage(page).getByTestId('order-total')).toHaveText('490.00');
-    await orderPage(page).locator('.kl-order-row').filter({ hasText: '客服' }).click();
+    await orderPage(page).locator('.kl-pay-row').filter({ hasText: '客服' }).click();
     await expect(orderPage(page).getByTestId('order-total')).toHaveText('500.00');
     await submitButton(page).click();
     await expect(orderPage(page)).toHaveCount(0);
@@ -107,7 +107,7 @@ test.describe('product pager and order', () => {
     const order = orderPage(page);
     await expect(order.getByText('余额')).toBeVisible();
     await expect(order.getByText('优惠券')).toBeVisible();
-    await order.locator('section[aria-label="优惠券"] .kl-order-row').first().click();
+    await order.locator('section[aria-label="优惠券"] .kl-pay-row').first().click();
     await expect(order.getByTestId('order-total')).toHaveText('100.00');
 
     await addFault(page, { method: 'POST', path: '/api/product/order', delayMs: 800, times: 1 });

@@ -9,7 +9,13 @@ import { NetworkImage } from './NetworkImage';
 /** The presale countdown: the only part of a card that each tick redraws. */
 export function CountdownChip({ product }: { product: IndexProductResp }) {
   useUpdateId('hold_time');
-  return <span className="kl-home-chip">{formatCountdown(product.leftSeconds)}</span>;
+  const text = formatCountdown(product.leftSeconds);
+  // A fixed size makes the chip its own layout root, so a tick lays out the chips and not the whole list.
+  return (
+    <span className="kl-home-chip" style={{ width: `calc(${text.length}ch + 6px)` }}>
+      {text}
+    </span>
+  );
 }
 
 interface CellSpacing {

@@ -46,7 +46,7 @@ function useOrderPayController(productDetail: ProductDetailResp, page: OrderPage
 function CheckIcon({ checked }: { checked: boolean }) {
   return (
     <img
-      className="kl-order-check"
+      className="kl-pay-check"
       src={assetUrl(checked ? 'assets/images/icon_check.png' : 'assets/images/icon_uncheck.png')}
       width={14}
       alt={checked ? '已选' : '未选'}
@@ -57,11 +57,11 @@ function CheckIcon({ checked }: { checked: boolean }) {
 
 function ProductBox({ productDetail }: { productDetail: ProductDetailResp }) {
   return (
-    <div className="kl-order-product">
-      <NetworkImage className="kl-order-product-image" url={productDetail.imageUrl ?? ''} />
-      <div className="kl-order-product-texts">
+    <div className="kl-pay-product">
+      <NetworkImage className="kl-pay-product-image" url={productDetail.imageUrl ?? ''} />
+      <div className="kl-pay-product-texts">
         <div>订单总价</div>
-        <div className="kl-order-product-price">{formatYuan(productDetail.price)}</div>
+        <div className="kl-pay-product-price">{formatYuan(productDetail.price)}</div>
         <div>{(productDetail.name ?? '') + `  分红：${formatYuan(productDetail.periodProfit)}`}</div>
       </div>
     </div>
@@ -71,14 +71,14 @@ function ProductBox({ productDetail }: { productDetail: ProductDetailResp }) {
 const CouponSection = observer(function CouponSection({ controller }: { controller: OrderPayController }) {
   if (controller.coupons.length === 0) return null;
   return (
-    <section className="kl-order-section" aria-label="优惠券">
-      <div className="kl-order-heading">优惠券</div>
+    <section className="kl-pay-section" aria-label="优惠券">
+      <div className="kl-pay-heading">优惠券</div>
       {controller.coupons.map((coupon, index) => (
-        <TapEffect key={index} className="kl-order-row" onTap={() => controller.toggleCoupon(index)}>
-          <span className="kl-order-coupon-type">{couponTypeLabel(coupon)}</span>
-          <span className="kl-order-coupon-value">{couponValueText(coupon)}</span>
-          <span className="kl-order-flex" />
-          <span className="kl-order-coupon-date">{formatDateYmd(parseDatePart(coupon.endTime))}</span>
+        <TapEffect key={index} className="kl-pay-row" onTap={() => controller.toggleCoupon(index)}>
+          <span className="kl-pay-coupon-type">{couponTypeLabel(coupon)}</span>
+          <span className="kl-pay-coupon-value">{couponValueText(coupon)}</span>
+          <span className="kl-pay-flex" />
+          <span className="kl-pay-coupon-date">{formatDateYmd(parseDatePart(coupon.endTime))}</span>
           <CheckIcon checked={index === controller.selectedCouponIndex} />
         </TapEffect>
       ))}
@@ -89,15 +89,15 @@ const CouponSection = observer(function CouponSection({ controller }: { controll
 function PayMethodRow({ method, selected, onTap }: { method: PayMethod; selected: boolean; onTap: () => void }) {
   const badge = payDiscountText(method);
   return (
-    <TapEffect className="kl-order-row" onTap={onTap}>
+    <TapEffect className="kl-pay-row" onTap={onTap}>
       <img src={assetUrl(selected ? method.selectedIcon : method.icon)} width={22} alt="" draggable={false} />
-      <span className="kl-order-pay-name">{method.name}</span>
+      <span className="kl-pay-pay-name">{method.name}</span>
       {badge !== null && (
-        <span className="kl-order-badge" style={{ backgroundImage: `url(${assetUrl('assets/images/order/discount_bg.png')})` }}>
+        <span className="kl-pay-badge" style={{ backgroundImage: `url(${assetUrl('assets/images/order/discount_bg.png')})` }}>
           {badge}
         </span>
       )}
-      <span className="kl-order-flex" />
+      <span className="kl-pay-flex" />
       <CheckIcon checked={selected} />
     </TapEffect>
   );
@@ -105,8 +105,8 @@ function PayMethodRow({ method, selected, onTap }: { method: PayMethod; selected
 
 const PaySection = observer(function PaySection({ controller }: { controller: OrderPayController }) {
   return (
-    <section className="kl-order-section" aria-label="支付方式">
-      <div className="kl-order-heading">支付方式</div>
+    <section className="kl-pay-section" aria-label="支付方式">
+      <div className="kl-pay-heading">支付方式</div>
       {controller.payMethods.map((method, index) => (
         <PayMethodRow
           key={index}
@@ -121,12 +121,12 @@ const PaySection = observer(function PaySection({ controller }: { controller: Or
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: OrderPayController }) {
   return (
-    <div className="kl-order-bottom">
-      <div className="kl-order-total">
-        <span className="kl-order-total-sign">¥</span>
-        <span className="kl-order-total-figure" data-testid="order-total">{formatMoney(controller.orderTotal)}</span>
+    <div className="kl-pay-bottom">
+      <div className="kl-pay-total">
+        <span className="kl-pay-total-sign">¥</span>
+        <span className="kl-pay-total-figure" data-testid="order-total">{formatMoney(controller.orderTotal)}</span>
       </div>
-      <div className="kl-order-total-label">{'订单总额   '}</div>
+      <div className="kl-pay-total-label">{'订单总额   '}</div>
       <GradientButton
         height={46}
         text="提交订单"
@@ -144,8 +144,8 @@ export function OrderPayView({ productDetail }: { productDetail: ProductDetailRe
   const owner = usePageContext()?.entry ?? null;
   const controller = useOrderPayController(productDetail, page, owner);
   return (
-    <div className="kl-order-body">
-      <div className="kl-order-scroll">
+    <div className="kl-pay-body">
+      <div className="kl-pay-scroll">
         <div style={{ height: 15 }} />
         <ProductBox productDetail={productDetail} />
         <CouponSection controller={controller} />
