@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FaultRule } from '../server/faults';
+import type { LoggedRequest } from '../server/requestLog';
 import { STAND_IN_PORT } from '../server/port';
 import type { ResetOptions } from '../server/store';
 
@@ -9,15 +10,7 @@ export const demoAccount = '13800000000';
 export const secondAccount = '13900000000';
 export const demoPassword = 'a123456';
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  token: string | null;
-  headers: Record<string, string>;
-  body: unknown;
-}
+export type { LoggedRequest };
 
 /** The user record a login reply carries, token included. */
 export type StandInSession = Record<string, unknown> & { token: string };
