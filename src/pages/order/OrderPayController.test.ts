@@ -186,7 +186,9 @@ describe('after a placed order', () => {
   });
 
   it('an answer that does not decode closes the page and goes nowhere', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const page = await placed('broken');
+    expect(debug).toHaveBeenCalled();
     expect(page.close).toHaveBeenCalled();
     expect(openWebPage).not.toHaveBeenCalled();
     expect(showToastMessage).not.toHaveBeenCalled();
