@@ -5,6 +5,5 @@ import { rootNavigator } from '../app/navigation/navigator';
  * not registered it yet opens nothing.
  */
 export function pushNamedUnlessOnTop(name: string): void {
-  if (rootNavigator.topKind() === name) return;
-  rootNavigator.pushNamed(name).catch(() => undefined);
+  rootNavigator.pushNamedUnlessOnTop(name).catch(() => undefined);
 }

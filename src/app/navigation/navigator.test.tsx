@@ -102,6 +102,11 @@ describe('StackNavigator with its view', () => {
     act(() => void navigator.replaceNamed('/os_root'));
     expect(navigator.stackKinds()).toEqual(['MainTab']);
     await expect(navigator.pushNamed('/Nowhere')).rejects.toThrow('/Nowhere');
+
+    navigator.registerRoute('/LoginPage', () => page('Login'));
+    act(() => void navigator.pushNamedUnlessOnTop('/LoginPage'));
+    act(() => void navigator.pushNamedUnlessOnTop('/LoginPage'));
+    expect(navigator.stackKinds()).toEqual(['MainTab', 'Login']);
   });
 
   it('applies the top page status-bar style on every push and pop', () => {

@@ -58,6 +58,11 @@ export class StackNavigator {
     return this.push<T>(page);
   }
 
+  /** The named page, skipped when a page of its kind is already on top. */
+  pushNamedUnlessOnTop<T>(name: string): Promise<T | undefined> {
+    return this.withNamedRoute(name, (page) => this.pushUnlessOnTop<T>(page));
+  }
+
   /** Pops the top page with `result`; the first page is never popped. */
   back(result?: unknown): void {
     if (!this.canGoBack()) return;
