@@ -72,7 +72,7 @@ export function LoginPage() {
   return (
     <AuthPageFrame
       form={<LoginForm controller={controller} onLeave={() => page.close()} />}
-      strip={<SideStrip icon="assets/images/login/icon_register.png" text="注册新用户" onTap={() => void controller.openRegister()} />}
+      strip={<SideStrip icon="assets/images/login/icon_register.png" text={"\n注\n册\n新\n用\n户"} onTap={() => void controller.openRegister()} />}
     />
   );
 }

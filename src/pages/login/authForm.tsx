@@ -100,7 +100,7 @@ export function AgreementRow({ agreed, suffix, onToggle, onOpenAgreement }: Agre
 
 export interface SideStripProps {
   icon: string;
-  /** Shown one character a line. */
+  /** Shown as written: one character a line, under an empty first line. */
   text: string;
   onTap: () => void;
 }
@@ -109,10 +109,8 @@ export function SideStrip({ icon, text, onTap }: SideStripProps) {
   return (
     <TapEffect className="kl-auth-strip" onTap={onTap}>
       <img src={assetUrl(icon)} alt="" width={24} height={24} draggable={false} />
-      <span className="kl-auth-strip-text" aria-label={text}>
-        {[...text].map((char, index) => (
-          <span key={index}>{char}</span>
-        ))}
+      <span className="kl-auth-strip-text" aria-label={text.replace(/\n/g, '')}>
+        {text}
       </span>
     </TapEffect>
   );

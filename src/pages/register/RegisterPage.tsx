@@ -101,7 +101,7 @@ export function RegisterPage() {
   return (
     <AuthPageFrame
       form={<RegisterForm controller={controller} />}
-      strip={<SideStrip icon="assets/images/login/icon_back.png" text="返回登录" onTap={() => page.close()} />}
+      strip={<SideStrip icon="assets/images/login/icon_back.png" text={"\n返\n回\n登\n录"} onTap={() => page.close()} />}
     />
   );
 }
