@@ -73,7 +73,19 @@ export function bonusConfigRows() {
   return STAR_LEVELS.map((level) => ({
     bonusAwardCoupon:
       level.salary.type === '0'
-        ? { couponName: level.salary.couponName, couponStatus: '0', couponType: '1', endTime: null, faceValue: level.salary.faceValue }
+        ? {
+            couponName: level.salary.couponName,
+            couponStatus: '0',
+            couponType: '1',
+            endTime: null,
+            faceValue: level.salary.faceValue,
+            id: 200 + level.levelNum,
+            limitUseNum: 1,
+            num: 1,
+            remark: '每日领取一张，有效期 30 天',
+            startTime: null,
+            useThreshold: level.salary.faceValue * 10,
+          }
         : null,
     bonusAwardMoney: level.salary.type === '1' ? level.salary.money : 0,
     bonusAwardType: level.salary.type,
