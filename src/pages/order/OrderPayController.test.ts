@@ -17,6 +17,8 @@ vi.mock('../../services/loading/runWithLoading', () => ({ runWithLoading: <T,>(o
 vi.mock('../../services/links/openWebPage', () => ({ openWebPage: vi.fn() }));
 vi.mock('../../platform/device', () => ({ openExternalUrl: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn() }));
+const auth = vi.hoisted(() => ({ refreshUserInfo: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../services/AuthService', () => ({ authService: () => auth }));
 
 const success = (data: unknown) => ({ result: KlResultType.SUCCESS, msg: '', data, response: null }) as unknown as ApiResult;
 const failure = (msg: string) => ({ result: KlResultType.FAIL, msg, data: null, response: null }) as unknown as ApiResult;
@@ -153,6 +155,7 @@ describe('placing the order', () => {
     await controller.submitOrder();
     expect(showToastMessage).toHaveBeenCalledWith('余额不足，请选择其他支付方式');
     expect(page.close).not.toHaveBeenCalled();
+    expect(auth.refreshUserInfo).not.toHaveBeenCalled();
   });
 });
 
@@ -164,9 +167,10 @@ describe('after a placed order', () => {
     return page;
   }
 
-  it('a balance payment says so and goes back past the pager', async () => {
+  it('a balance payment says so, goes back past the pager and refreshes the user record', async () => {
     const page = await placed({ payType: '5' });
     expect(page.close).toHaveBeenCalledTimes(1);
+    expect(auth.refreshUserInfo).toHaveBeenCalledTimes(1);
     expect(showToastMessage).toHaveBeenCalledWith('购买成功');
     expect(page.closePagerBeneath).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { openExternalUrl } from '../../platform/device';
 import { runWithLoading } from '../../services/loading/runWithLoading';
+import { authService } from '../../services/AuthService';
 import { openWebPage } from '../../services/links/openWebPage';
 import { showToastMessage } from '../../views/toast';
 import type { OrderPageHandle } from './orderPageHandle';
@@ -150,6 +151,8 @@ export class OrderPayController extends Controller {
       return;
     }
     this.page.close();
+    // The order may have spent balance or a coupon: the user record follows the server.
+    void authService().refreshUserInfo();
     const result = decodeJson(OrderPayResp, reply.data ?? {});
     if (result) this.handleOrderResult(result);
   }

@@ -50,7 +50,7 @@ describe('OrderListView', () => {
     render(<OrderListView />);
     const unpaid = await screen.findByRole('article', { name: '订单号：SN1' });
     expect(within(unpaid).getByText('待付款')).toBeInTheDocument();
-    expect(within(unpaid).getByText('稳盈 x3')).toBeInTheDocument();
+    expect(within(unpaid).getByText('稳盈x3')).toBeInTheDocument();
     expect(within(unpaid).getByText('100.00')).toBeInTheDocument();
     expect(within(unpaid).getByText('¥15.00')).toBeInTheDocument();
     expect(within(unpaid).getByText('2025-05-01')).toBeInTheDocument();

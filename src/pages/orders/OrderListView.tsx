@@ -51,7 +51,7 @@ export function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCanc
         <div className="kl-order-product-text">
           <div className={awaiting ? 'kl-order-name kl-order-name--awaiting' : 'kl-order-name'}>
             {order.productName ?? ''}
-            {count > 1 ? ` x${count}` : ''}
+            {count > 1 ? `x${count}` : ''}
           </div>
           <div className="kl-order-price">
             <span className="kl-order-price-label">价格：¥ </span>
