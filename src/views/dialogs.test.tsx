@@ -4,9 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hideSoftKeyboard } from '../platform/device';
+import { isNative } from '../platform/runtime';
 import { DialogUtil, dialogLayer, hideKeyboard, parseDateText, showConfirmDialog, showToastMessage } from './dialogs';
 
 vi.mock('../platform/device', () => ({ hideSoftKeyboard: vi.fn() }));
+vi.mock('../platform/runtime', () => ({ isNative: vi.fn(() => false) }));
 
 // The dialog ignores pointers while it animates in; closed dialogs of earlier tests may still be fading out.
 const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -122,11 +124,15 @@ describe('showToastMessage', () => {
 });
 
 describe('hideKeyboard', () => {
-  it('drops the focus of the active input and hides the soft keyboard', () => {
+  it.each([
+    ['in a browser drops the focus of the active input', false, false],
+    ['in a native shell keeps the focus where it is', true, true],
+  ])('hides the soft keyboard; %s', (_case, native, keepsFocus) => {
+    vi.mocked(isNative).mockReturnValue(native);
     const input = document.body.appendChild(document.createElement('input'));
     input.focus();
     hideKeyboard();
-    expect(document.activeElement).not.toBe(input);
+    expect(document.activeElement === input).toBe(keepsFocus);
     expect(hideSoftKeyboard).toHaveBeenCalled();
     input.remove();
   });

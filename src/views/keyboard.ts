@@ -1,8 +1,14 @@
 import { hideSoftKeyboard } from '../platform/device';
+import { isNative } from '../platform/runtime';
 
-/** Closes the soft keyboard: on the web only dropping the input's focus does that. */
+/**
+ * Closes the soft keyboard. Native shells hide it and leave the focus where it is; in a browser only
+ * dropping the input's focus closes it.
+ */
 export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!isNative()) {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
   void hideSoftKeyboard();
 }
