@@ -1,4 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { AppPullToRefresh } from './AppPullToRefresh';
 import { Observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import { EmptyList } from './EmptyList';
@@ -28,7 +29,7 @@ export function PagedListView<T>({ list, renderRow, rowKey, onRefresh, onLoadMor
   };
   return (
     <div className="kl-paged-list" onWheel={resume} onTouchMove={resume}>
-      <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())}>
+      <AppPullToRefresh onRefresh={onRefresh ?? (() => list.refresh())}>
         <Observer>
           {() => (
             <>
@@ -41,7 +42,7 @@ export function PagedListView<T>({ list, renderRow, rowKey, onRefresh, onLoadMor
             </>
           )}
         </Observer>
-      </PullToRefresh>
+      </AppPullToRefresh>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageController } from '../../app/controllers';
@@ -78,9 +78,9 @@ const HoldBody = observer(function HoldBody({ controller }: { controller: HoldCo
   if (!authService().isLoggedIn) return <LoggedOutList />;
   return (
     <div className="kl-hold-scroll">
-      <PullToRefresh onRefresh={() => controller.loadHoldList()}>
+      <AppPullToRefresh onRefresh={() => controller.loadHoldList()}>
         <HoldGroups controller={controller} />
-      </PullToRefresh>
+      </AppPullToRefresh>
     </div>
   );
 });

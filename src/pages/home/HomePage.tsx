@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { usePageController } from '../../app/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
@@ -32,7 +32,7 @@ export function HomePage() {
     <div className="kl-home">
       <AppTitleBar title="" leading={logo} leadingWidth={120} actions={[<ServiceAction key="service" />]} />
       <div className="kl-home-body">
-        <PullToRefresh onRefresh={() => controller.loadIndex()}>
+        <AppPullToRefresh onRefresh={() => controller.loadIndex()}>
           <div className="kl-home-column">
             <HomeBanner controller={controller} />
             <NoticeBar controller={controller} />
@@ -42,7 +42,7 @@ export function HomePage() {
               <CategoryTabs controller={controller} />
             </div>
           </div>
-        </PullToRefresh>
+        </AppPullToRefresh>
       </div>
     </div>
   );
