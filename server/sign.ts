@@ -1,3 +1,5 @@
+// Written apart from the app's own signing on purpose: the stand-in checks what the app sends as the real
+// server would, so a fault in the app's signing fails here instead of being shared.
 import { createHash } from 'node:crypto';
 
 /** MD5 of the UTF-8 text as 32 upper-case hexadecimal digits. */
