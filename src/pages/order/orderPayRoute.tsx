@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
+import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 import type { ProductDetailResp } from '../../models';
 
 const OrderPayPage = lazy(() => import('./OrderPayPage'));
@@ -8,12 +9,5 @@ export const orderPayKind = 'OrderPayPage';
 
 /** The order page for one unit of `productDetail`. */
 export function orderPayRoute(productDetail: ProductDetailResp): PageRoute {
-  return {
-    kind: orderPayKind,
-    build: () => (
-      <Suspense fallback={null}>
-        <OrderPayPage productDetail={productDetail} />
-      </Suspense>
-    ),
-  };
+  return lazyPageRoute(orderPayKind, <OrderPayPage productDetail={productDetail} />);
 }

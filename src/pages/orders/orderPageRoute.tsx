@@ -1,19 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
+import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 
 const OrderPage = lazy(() => import('./OrderPage').then((module) => ({ default: module.OrderPage })));
 
 export const orderPageKind = '/OrderPage';
 
 export function orderPageRoute(): PageRoute {
-  return {
-    kind: orderPageKind,
-    build: () => (
-      <Suspense fallback={null}>
-        <OrderPage />
-      </Suspense>
-    ),
-  };
+  return lazyPageRoute(orderPageKind, <OrderPage />);
 }
 
 /** The opener of the '/OrderPage' link; the result is not awaited. */

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
+import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 
 const ProductsDetailPage = lazy(() => import('./ProductsDetailPage'));
 
@@ -7,12 +8,5 @@ export const productPagerKind = '/ProductsDetailPage';
 
 /** The product detail pager over `productIds` in display order, opened at `currentId`. */
 export function productPagerRoute(productIds: readonly string[], currentId: string): PageRoute {
-  return {
-    kind: productPagerKind,
-    build: () => (
-      <Suspense fallback={null}>
-        <ProductsDetailPage productIds={productIds} currentId={currentId} />
-      </Suspense>
-    ),
-  };
+  return lazyPageRoute(productPagerKind, <ProductsDetailPage productIds={productIds} currentId={currentId} />);
 }

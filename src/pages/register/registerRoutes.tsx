@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
+import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 import type { PageHandle } from '../login/pageHandle';
 
 const RegisterPage = lazy(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage })));
@@ -7,26 +8,12 @@ const UserAgreementPage = lazy(() => import('./UserAgreementPage').then((module)
 
 /** The sign-up page; it closes with true once a new account is signed in. */
 export function registerRoute(): PageRoute {
-  return {
-    kind: '/RegisterPage',
-    build: () => (
-      <Suspense fallback={null}>
-        <RegisterPage />
-      </Suspense>
-    ),
-  };
+  return lazyPageRoute('/RegisterPage', <RegisterPage />);
 }
 
 /** The account rules; the page closes with true when the user agrees. */
 export function userAgreementRoute(): PageRoute {
-  return {
-    kind: '/UserAgreementPage',
-    build: () => (
-      <Suspense fallback={null}>
-        <UserAgreementPage />
-      </Suspense>
-    ),
-  };
+  return lazyPageRoute('/UserAgreementPage', <UserAgreementPage />);
 }
 
 /** Shows the account rules over `page`; true when the user agreed, false when they backed out. */

@@ -1,29 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
+import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 
 const WebPage = lazy(() => import('./WebPage'));
 const LinkContentPage = lazy(() => import('./LinkContentPage'));
 
 /** The in-app page framing a web address under a title bar. */
 export function buildWebPage(title: string, url: string): PageRoute {
-  return {
-    kind: 'WebPage',
-    build: () => (
-      <Suspense fallback={null}>
-        <WebPage title={title} url={url} />
-      </Suspense>
-    ),
-  };
+  return lazyPageRoute('WebPage', <WebPage title={title} url={url} />);
 }
 
 /** The page of a rich-text link: the server's HTML, sanitised, under an empty title bar. */
 export function buildLinkContentPage(content: string): PageRoute {
-  return {
-    kind: 'LinkContentPage',
-    build: () => (
-      <Suspense fallback={null}>
-        <LinkContentPage content={content} />
-      </Suspense>
-    ),
-  };
+  return lazyPageRoute('LinkContentPage', <LinkContentPage content={content} />);
 }
