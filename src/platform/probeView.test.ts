@@ -38,12 +38,14 @@ describe('web build', () => {
     expect(view.currentUrl()).toBe('https://settled.example/');
   });
 
-  it('reports nothing for a refused fetch, a replaced load or an address that is not http(s)', async () => {
+  it('reports a refused fetch as finished at its own address, and nothing for a replaced load or a non-http(s) address', async () => {
     const first = deferred<{ url: string; body: null }>();
+    const second = deferred<{ url: string; body: null }>();
     const fetchMock = vi
       .fn()
       .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(Promise.reject(new TypeError('Failed to fetch')));
+      .mockReturnValueOnce(second.promise)
+      .mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
     vi.stubGlobal('fetch', fetchMock);
     const finished = vi.fn();
     const view = createProbeView(finished);
@@ -51,21 +53,41 @@ describe('web build', () => {
     view.loadUrl('http://one.example/');
     view.loadUrl('http://two.example/');
     first.resolve({ url: 'http://one.example/late', body: null });
+    second.reject(new TypeError('Failed to fetch'));
     view.loadUrl('javascript:alert(1)');
     await settle();
-
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(finished).not.toHaveBeenCalled();
+
+    view.loadUrl('http://offline.example/p');
+    await settle();
+    expect(finished).toHaveBeenCalledExactlyOnceWith('http://offline.example/p');
+    expect(view.currentUrl()).toBe('http://offline.example/p');
   });
 });
 
-it('goes through the native HTTP bridge on native builds', async () => {
-  runtime.native = true;
-  nativeGet.mockResolvedValue({ url: 'https://settled.example/n', status: 200, data: '', headers: {} });
-  const finished = vi.fn();
-  createProbeView(finished).loadUrl('http://probe.example/p');
-  await settle();
+describe('native build', () => {
+  it('follows redirects itself, also from http to https, and stops at a non-http(s) target', async () => {
+    runtime.native = true;
+    nativeGet
+      .mockResolvedValueOnce({ url: 'http://probe.example/p', status: 302, data: '', headers: { Location: 'https://next.example/a' } })
+      .mockResolvedValueOnce({ url: 'https://next.example/a', status: 301, data: '', headers: { location: '/b' } })
+      .mockResolvedValueOnce({ url: 'https://next.example/b', status: 200, data: '', headers: {} })
+      .mockResolvedValueOnce({ url: 'http://probe.example/q', status: 302, data: '', headers: { location: 'intent://x' } });
+    const finished = vi.fn();
+    const view = createProbeView(finished);
 
-  expect(nativeGet).toHaveBeenCalledWith({ url: 'http://probe.example/p' });
-  expect(finished).toHaveBeenCalledWith('https://settled.example/n');
+    view.loadUrl('http://probe.example/p');
+    await settle();
+    expect(nativeGet.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      { url: 'http://probe.example/p', disableRedirects: true },
+      { url: 'https://next.example/a', disableRedirects: true },
+      { url: 'https://next.example/b', disableRedirects: true },
+    ]);
+    expect(finished).toHaveBeenLastCalledWith('https://next.example/b');
+
+    view.loadUrl('http://probe.example/q');
+    await settle();
+    expect(finished).toHaveBeenLastCalledWith('http://probe.example/q');
+  });
 });

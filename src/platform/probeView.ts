@@ -22,7 +22,26 @@ const fetchInBrowser: FinalUrlFetcher = async (url, signal) => {
   return response.url;
 };
 
-const fetchThroughNativeHttp: FinalUrlFetcher = async (url) => (await CapacitorHttp.get({ url })).url;
+const maxRedirects = 10;
+
+function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
+  const key = Object.keys(headers ?? {}).find((header) => header.toLowerCase() === name);
+  return key === undefined ? undefined : headers?.[key];
+}
+
+// Redirects are followed here: Android's connection does not follow one that moves between http and https.
+const fetchThroughNativeHttp: FinalUrlFetcher = async (url, signal) => {
+  let current = url;
+  for (let hop = 0; hop <= maxRedirects && !signal.aborted; hop += 1) {
+    const response = await CapacitorHttp.get({ url: current, disableRedirects: true });
+    const location = headerValue(response.headers, 'location');
+    if (response.status < 300 || response.status >= 400 || !location) return response.url || current;
+    const next = new URL(location, current).toString();
+    if (!isHttpUrl(next)) break;
+    current = next;
+  }
+  return current;
+};
 
 export function createProbeView(onPageFinished: (url: string) => void): ProbeView {
   const fetchFinalUrl = isNative() ? fetchThroughNativeHttp : fetchInBrowser;
@@ -51,7 +70,8 @@ export function createProbeView(onPageFinished: (url: string) => void): ProbeVie
           onPageFinished(finalUrl);
         },
         () => {
-          // Refused or failed: report nothing, so the caller's timers answer.
+          // Refused or failed: a web view shows its error page and reports that as finished, so do the same.
+          if (thisLoad === load) onPageFinished(url);
         },
       );
     },
