@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { CouponResp, OrderPayResp, type ProductDetailResp, decodeJson, listOf } from '../../models';
+import { CouponResp, OrderPayResp, type ProductDetailResp, decodeJson } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { openExternalUrl } from '../../platform/device';
 import { runWithLoading } from '../../services/loading/runWithLoading';
 import { authService } from '../../services/AuthService';
 import { openWebPage } from '../../services/links/openWebPage';
+import { decodeRows } from '../../views/pagedList';
 import { showToastMessage } from '../../views/toast';
 import type { OrderPageHandle } from './orderPageHandle';
 import { isDiscountFraction, toPayMethod, type PayMethod } from './payMethods';
@@ -76,14 +77,8 @@ export class OrderPayController extends Controller {
     this.couponsRequested = true;
     const reply = await BusinessApi.productListCouponByProductId(String(this.productDetail.id ?? 0));
     if (reply.result !== KlResultType.SUCCESS) return;
-    let coupons: CouponResp[] | null;
-    try {
-      coupons = decodeJson(listOf(CouponResp), reply.data ?? []);
-    } catch {
-      // A list with an item that is not an object is a broken reply: keep the page as it is.
-      return;
-    }
-    this.applyCoupons(coupons ?? []);
+    const coupons = decodeRows(reply.data, CouponResp);
+    if (coupons) this.applyCoupons(coupons);
   }
 
   private applyCoupons(coupons: CouponResp[]): void {
