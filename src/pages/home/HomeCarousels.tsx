@@ -5,7 +5,7 @@ import { GlobalConfigService } from '../../services/GlobalConfigService';
 import { assetUrl } from '../../views/assetUrl';
 import { TapEffect } from '../../views/TapEffect';
 import type { HomeController } from './HomeController';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from '../../views/NetworkImage';
 
 type Link = Pick<BannerResp | AnnounceResp, 'routeType' | 'routePath' | 'content'>;
 

@@ -4,7 +4,7 @@ import type { IndexProductResp } from '../../models';
 import { formatRatePercent, formatYuan } from '../../views/format';
 import { TapEffect } from '../../views/TapEffect';
 import { formatCountdown } from './countdown';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from '../../views/NetworkImage';
 
 /** The presale countdown: the only part of a card that each tick redraws. */
 export function CountdownChip({ product }: { product: IndexProductResp }) {

@@ -7,7 +7,7 @@ import { assetUrl } from '../../views/assetUrl';
 import { formatMoney, formatYuan } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
 import { TapEffect } from '../../views/TapEffect';
-import { NetworkImage } from '../home/NetworkImage';
+import { NetworkImage } from '../../views/NetworkImage';
 import { OrderPayController } from './OrderPayController';
 import { discountText, formatDateYmd, parseDatePart, shortDecimalText } from './orderFormat';
 import { useOrderPageHandle, type OrderPageHandle } from './orderPageHandle';

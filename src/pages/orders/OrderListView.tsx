@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { usePageController } from '../../app/controllers';
 import type { ProductOrderResp } from '../../models';
 import { authService } from '../../services/AuthService';
 import { showConfirmDialog } from '../../views/dialogs';
 import { LoggedOutList } from '../../views/EmptyList';
+import { NetworkImage } from '../../views/NetworkImage';
 import { formatMoney, formatYuan } from '../../views/format';
 import { PagedListView } from '../../views/PagedListView';
 import { isAwaitingPayment, OrderController, orderDateText, orderStatusText } from './OrderController';
@@ -14,15 +14,6 @@ function statusClass(order: ProductOrderResp): string {
   if (order.payStatus === '0') return 'kl-order-status kl-order-status--cancelled';
   if (order.payStatus === '3') return 'kl-order-status kl-order-status--done';
   return 'kl-order-status';
-}
-
-function ProductImage({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <div className="kl-order-image">
-      {src && !failed && <img src={src} alt="" width={46} height={46} onError={() => setFailed(true)} draggable={false} />}
-    </div>
-  );
 }
 
 function BottomCell({ label, value }: { label: string; value: string }) {
@@ -47,7 +38,7 @@ export function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCanc
         <span className={statusClass(order)}>{orderStatusText(order)}</span>
       </div>
       <div className="kl-order-product">
-        <ProductImage src={order.productImage} />
+        <NetworkImage url={order.productImage} className="kl-order-image" />
         <div className="kl-order-product-text">
           <div className={awaiting ? 'kl-order-name kl-order-name--awaiting' : 'kl-order-name'}>
             {order.productName ?? ''}

@@ -7,7 +7,7 @@ import { formatMoney } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
 import { HtmlView } from '../../views/HtmlView';
 import { brandColor, cardShadow, withAlpha } from '../../views/theme';
-import { NetworkImage } from '../home/NetworkImage';
+import { NetworkImage } from '../../views/NetworkImage';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductsDetailController } from './ProductsDetailController';
 import './productDetail.css';
