@@ -36,6 +36,7 @@ const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden
     >
       <PageContext.Provider value={context}>
         <ErrorBoundary>
+          {/* Lazily loaded pages draw nothing until their code has arrived. */}
           <Suspense fallback={null}>{page}</Suspense>
         </ErrorBoundary>
       </PageContext.Provider>

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
-import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 import type { ProductDetailResp } from '../../models';
 
 const OrderPayPage = lazy(() => import('./OrderPayPage'));
@@ -9,5 +8,5 @@ export const orderPayKind = 'OrderPayPage';
 
 /** The order page for one unit of `productDetail`. */
 export function orderPayRoute(productDetail: ProductDetailResp): PageRoute {
-  return lazyPageRoute(orderPayKind, <OrderPayPage productDetail={productDetail} />);
+  return { kind: orderPayKind, build: () => <OrderPayPage productDetail={productDetail} /> };
 }

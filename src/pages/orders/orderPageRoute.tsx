@@ -1,13 +1,12 @@
 import { lazy } from 'react';
 import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
-import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 
 const OrderPage = lazy(() => import('./OrderPage').then((module) => ({ default: module.OrderPage })));
 
 export const orderPageKind = '/OrderPage';
 
 export function orderPageRoute(): PageRoute {
-  return lazyPageRoute(orderPageKind, <OrderPage />);
+  return { kind: orderPageKind, build: () => <OrderPage /> };
 }
 
 /** The opener of the '/OrderPage' link; the result is not awaited. */

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
-import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 
 const ProductsDetailPage = lazy(() => import('./ProductsDetailPage'));
 
@@ -8,5 +7,5 @@ export const productPagerKind = '/ProductsDetailPage';
 
 /** The product detail pager over `productIds` in display order, opened at `currentId`. */
 export function productPagerRoute(productIds: readonly string[], currentId: string): PageRoute {
-  return lazyPageRoute(productPagerKind, <ProductsDetailPage productIds={productIds} currentId={currentId} />);
+  return { kind: productPagerKind, build: () => <ProductsDetailPage productIds={productIds} currentId={currentId} /> };
 }

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
-import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 import type { PageHandle } from '../login/pageHandle';
 
 const RegisterPage = lazy(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage })));
@@ -8,12 +7,12 @@ const UserAgreementPage = lazy(() => import('./UserAgreementPage').then((module)
 
 /** The sign-up page; it closes with true once a new account is signed in. */
 export function registerRoute(): PageRoute {
-  return lazyPageRoute('/RegisterPage', <RegisterPage />);
+  return { kind: '/RegisterPage', build: () => <RegisterPage /> };
 }
 
 /** The account rules; the page closes with true when the user agrees. */
 export function userAgreementRoute(): PageRoute {
-  return lazyPageRoute('/UserAgreementPage', <UserAgreementPage />);
+  return { kind: '/UserAgreementPage', build: () => <UserAgreementPage /> };
 }
 
 /** Shows the account rules over `page`; true when the user agreed, false when they backed out. */

@@ -1,16 +1,15 @@
 import { lazy } from 'react';
 import type { PageRoute } from '../../app/navigation/navigator';
-import { lazyPageRoute } from '../../app/navigation/lazyPageRoute';
 
 const WebPage = lazy(() => import('./WebPage'));
 const LinkContentPage = lazy(() => import('./LinkContentPage'));
 
 /** The in-app page framing a web address under a title bar. */
 export function buildWebPage(title: string, url: string): PageRoute {
-  return lazyPageRoute('WebPage', <WebPage title={title} url={url} />);
+  return { kind: 'WebPage', build: () => <WebPage title={title} url={url} /> };
 }
 
 /** The page of a rich-text link: the server's HTML, sanitised, under an empty title bar. */
 export function buildLinkContentPage(content: string): PageRoute {
-  return lazyPageRoute('LinkContentPage', <LinkContentPage content={content} />);
+  return { kind: 'LinkContentPage', build: () => <LinkContentPage content={content} /> };
 }
