@@ -93,10 +93,14 @@ describe('PagedList paging', () => {
     expect(list.rows).toEqual(rowsOf(25));
   });
 
-  it('a failed first load shows no rows, is marked loaded and leaves the pull-up for another try', async () => {
-    const list = new PagedList<number>(() => Promise.resolve(null));
+  it.each([
+    ['answers null', () => Promise.resolve(null)],
+    ['throws', () => Promise.reject(new Error('broken'))],
+  ])('a first load whose loader %s shows no rows, is marked loaded and leaves the pull-up for another try', async (_, loader) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const list = new PagedList<number>(loader);
     await list.refresh();
-    expect(list).toMatchObject({ rows: [], loaded: true, hasMore: true, failed: true });
+    expect(list).toMatchObject({ rows: [], loaded: true, hasMore: true, failed: true, refreshing: false });
   });
 
   it('a failed reload keeps the rows shown; a successful one replaces them', async () => {

@@ -136,7 +136,13 @@ export class PagedList<T> {
   }
 
   private async fetch(page: number, ticket: number): Promise<void> {
-    const rows = await this.loadPage(page);
+    let rows: T[] | null = null;
+    try {
+      rows = await this.loadPage(page);
+    } catch (error) {
+      // A loader that throws counts as a failed page, so the list never stays busy.
+      console.error('list page failed', error);
+    }
     if (!this.guard.isCurrent(ticket)) return;
     this.apply(page, rows);
   }
