@@ -132,6 +132,24 @@ describe('start with a stored record', () => {
     expect(finishStartup).toHaveBeenCalledTimes(1);
   });
 
+  it('a settle timer armed by a late report of the first probe does not answer the second', async () => {
+    config.loadConfig.mockResolvedValue(false);
+    let answerFirst!: (reply: { result: string }) => void;
+    getUrl.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    await startSequence();
+    await vi.advanceTimersByTimeAsync(30_000);
+    state.handlePageFinished('http://saved-probe.example/p');
+    answerFirst(failure);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(probe.loadUrl).toHaveBeenLastCalledWith('http://probe.example/p');
+
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(getUrl).toHaveBeenCalledTimes(1);
+    state.handlePageFinished('https://next.example/');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getUrl).toHaveBeenLastCalledWith('https://next.example/');
+  });
+
   it('writes nothing when both probes fail, bounds each probe by 30 s and still hands over once', async () => {
     config.loadConfig.mockResolvedValue(false);
     getUrl.mockResolvedValue(failure);

@@ -48,6 +48,8 @@ export class SplashPageState {
   /** Loads `url` and yields the address where it settles (its own address when nothing answers in time). */
   probeDomain(url: string): Promise<string> {
     this.probeUrl = url;
+    // A settle timer left by the previous probe must not answer this one.
+    this.cancelSettleTimer();
     const settled = new Promise<string>((resolve) => {
       this.pendingProbe = resolve;
     });
