@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { usePageContext, type PageContextValue } from '../app/navigation/PageContext';
 import { assetUrl } from './assetUrl';
 import { TapEffect } from './TapEffect';
@@ -26,8 +25,4 @@ export function BackButton() {
       </div>
     </TapEffect>
   );
-}
-
-export function buildBackButton(): ReactNode {
-  return <BackButton />;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { authService } from '../services/AuthService';
 import { assetUrl } from './assetUrl';
 import { GradientButton } from './GradientButton';
@@ -8,14 +9,17 @@ export interface EmptyListProps {
   /** The picture's width; lists differ slightly. */
   imageWidth?: number;
   text?: string;
+  /** Shown under the text, such as a button that leads on. */
+  children?: ReactNode;
 }
 
 /** What a list shows once it has answered with nothing. */
-export function EmptyList({ imageWidth = 156, text = '暂无数据' }: EmptyListProps) {
+export function EmptyList({ imageWidth = 156, text = '暂无数据', children }: EmptyListProps) {
   return (
     <div className="kl-empty-list">
       <img src={assetUrl('assets/images/no_more.png')} alt="" width={imageWidth} draggable={false} />
       <div className="kl-empty-list-text">{text}</div>
+      {children}
     </div>
   );
 }
@@ -23,9 +27,7 @@ export function EmptyList({ imageWidth = 156, text = '暂无数据' }: EmptyList
 /** What a per-user list shows while nobody is signed in. */
 export function LoggedOutList() {
   return (
-    <div className="kl-empty-list">
-      <img src={assetUrl('assets/images/no_more.png')} alt="" width={156} draggable={false} />
-      <div className="kl-empty-list-text">您还未登录，暂无数据</div>
+    <EmptyList text="您还未登录，暂无数据">
       <GradientButton
         width={150}
         height={44}
@@ -35,6 +37,6 @@ export function LoggedOutList() {
         margin="20px 0 0"
         onTap={() => authService().toLoginPage()}
       />
-    </div>
+    </EmptyList>
   );
 }

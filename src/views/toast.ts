@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 
-export const shortToastMs = 2000;
-export const longToastMs = 3500;
+const shortToastMs = 2000;
+const longToastMs = 3500;
 
 /** A toast at the bottom of the screen; a failing toast facility never reaches the caller. */
 export function showToastMessage(message: string, { isLong = false }: { isLong?: boolean } = {}): void {
