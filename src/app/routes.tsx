@@ -16,5 +16,5 @@ export function registerAppRoutes(): void {
   });
   rootNavigator.registerRoute('/LoginPage', loginRoute);
   registerLinkRoute('/OrderPage', openOrderPage);
-  registerProductPagerPage((ids, currentId) => productPagerRoute(ids, currentId));
+  registerProductPagerPage(productPagerRoute);
 }

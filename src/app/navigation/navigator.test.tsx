@@ -27,9 +27,10 @@ function pageOf(kind: string): HTMLElement {
 
 describe('StackNavigator with its view', () => {
   let navigator: StackNavigator;
+  let view: ReturnType<typeof render>;
   beforeEach(() => {
     navigator = new StackNavigator();
-    render(<NavigatorView navigator={navigator} home={page('Home')} />);
+    view = render(<NavigatorView navigator={navigator} home={page('Home')} />);
   });
 
   it('resolves a push with the result it is popped with and keeps the page below mounted with its state', async () => {
@@ -109,7 +110,7 @@ describe('StackNavigator with its view', () => {
     expect(navigator.stackKinds()).toEqual(['MainTab', 'Login']);
   });
 
-  it('applies the top page status-bar style on every push and pop', () => {
+  it('applies the top page status-bar style on every push and pop, calling the device only on a change', () => {
     const styles = vi.mocked(setStatusBarStyle);
     styles.mockClear();
     const lightTitled: PageRoute = { kind: 'Me', build: () => <AppTitleBar title="我的" lightStatusBar /> };
@@ -119,10 +120,12 @@ describe('StackNavigator with its view', () => {
     expect(styles).toHaveBeenLastCalledWith('light');
     act(() => navigator.back());
     act(() => navigator.back());
-    expect(styles).toHaveBeenLastCalledWith('dark');
+    expect(styles.mock.calls.map(([style]) => style)).toEqual(['light', 'dark']);
   });
 
   it('marks the navigator mounted while its view is up', () => {
     expect(navigator.isMounted).toBe(true);
+    view.unmount();
+    expect(navigator.isMounted).toBe(false);
   });
 });

@@ -31,6 +31,7 @@ export class StackNavigator {
   private nextKey = 1;
   /** True while the navigator view is on screen. */
   isMounted = false;
+  private appliedStatusBarStyle: StatusBarStyle | null = null;
 
   registerRoute(name: string, factory: () => PageRoute): void {
     this.routes.set(name, factory);
@@ -130,7 +131,11 @@ export class StackNavigator {
     const top = this.entries[this.entries.length - 1];
     if (!top) return;
     const fromTitleBar = [...top.statusBarSources].find((source) => source.isVisible())?.style;
-    void setStatusBarStyle(top.route.statusBarStyle ?? fromTitleBar ?? 'dark');
+    const style = top.route.statusBarStyle ?? fromTitleBar ?? 'dark';
+    // Every push and pop asks from more than one place; the device is called only on a change.
+    if (style === this.appliedStatusBarStyle) return;
+    this.appliedStatusBarStyle = style;
+    void setStatusBarStyle(style);
   }
 
   private withNamedRoute<T>(name: string, open: (page: PageRoute) => Promise<T | undefined>): Promise<T | undefined> {
