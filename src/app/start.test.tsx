@@ -5,7 +5,6 @@ import { main } from './start';
 
 vi.mock('../platform/device', () => ({
   lockPortrait: vi.fn(() => Promise.resolve()),
-  initFileDownloader: vi.fn(() => Promise.resolve()),
   fixTextZoom: vi.fn(() => Promise.resolve()),
   makeStatusBarTransparent: vi.fn(() => Promise.resolve()),
   setStatusBarStyle: vi.fn(() => Promise.resolve()),

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { fixTextZoom, initFileDownloader, lockPortrait, makeStatusBarTransparent, setStatusBarStyle } from '../platform/device';
+import { fixTextZoom, lockPortrait, makeStatusBarTransparent, setStatusBarStyle } from '../platform/device';
 import { platformName } from '../platform/runtime';
 import { StorageManager } from '../platform/storage';
 import { AppRoot } from './AppRoot';
@@ -14,10 +14,8 @@ export async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   const android = platformName() === 'android';
   try {
-    await lockPortrait();
-    await StorageManager.initStorage();
-    if (android) await initFileDownloader();
-    await fixTextZoom();
+    // Independent steps, run side by side. No file downloader is set up: updates download in the browser.
+    await Promise.all([lockPortrait(), StorageManager.initStorage(), fixTextZoom()]);
   } catch (error) {
     console.error('start-up failed', error);
     root.render(<AppErrorView />);

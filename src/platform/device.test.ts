@@ -124,9 +124,8 @@ describe('device services in the web build', () => {
     expect(document.querySelector('textarea')).toBeNull();
   });
 
-  it('fixes the text size against the system font setting', async () => {
+  it('leaves the text size to the stylesheet', async () => {
     await device.fixTextZoom();
-    expect(document.documentElement.style.getPropertyValue('text-size-adjust')).toBe('100%');
     expect(plugins.zoom).not.toHaveBeenCalled();
   });
 });

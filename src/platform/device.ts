@@ -115,16 +115,7 @@ export function openExternalUrl(url: string, { allowAppScheme = false }: { allow
 
 /** The system font-size setting must not scale the app's texts. */
 export function fixTextZoom(): Promise<void> {
-  return deviceCall('text zoom', undefined, async () => {
-    if (isNative()) return TextZoom.set({ value: 1.0 });
-    const root = document.documentElement.style;
-    root.setProperty('-webkit-text-size-adjust', '100%');
-    root.setProperty('text-size-adjust', '100%');
-  });
-}
-
-/** The app starts no download, so the platform downloader needs no setup; the call only says so. */
-export function initFileDownloader(): Promise<void> {
-  console.debug('file downloader: the app starts no download, nothing to initialise');
-  return Promise.resolve();
+  // The web build's stylesheet fixes the text size itself.
+  if (!isNative()) return Promise.resolve();
+  return deviceCall('text zoom', undefined, () => TextZoom.set({ value: 1.0 }));
 }
