@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { loadPackageInfo, type AppPackageInfo } from '../platform/packageInfo';
+import { versionTextOf } from '../platform/versionText';
 
 /** Locale and package information of the app; the first model that is initialised is the app-wide one. */
 export class GlobalModel {
@@ -22,7 +23,7 @@ export class GlobalModel {
 
   /** version + "+" + build number: the app's version text; "+" while the package information is unknown. */
   get versionText(): string {
-    return `${this.packageInfo?.version ?? ''}+${this.packageInfo?.buildNumber ?? ''}`;
+    return versionTextOf(this.packageInfo);
   }
 
   /** Makes this the app-wide model and loads the package information; effective once per process. */

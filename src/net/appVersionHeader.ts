@@ -1,4 +1,5 @@
 import { loadPackageInfo } from '../platform/packageInfo';
+import { versionTextOf } from '../platform/versionText';
 
 /** How long the first request waits for the package information before it goes without. */
 export const packageInfoWaitMs = 1000;
@@ -12,7 +13,7 @@ export async function appVersionHeader(): Promise<string> {
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), packageInfoWaitMs);
   });
-  const info = await Promise.race([loadPackageInfo().catch(() => null), late]);
+  const info = await Promise.race([loadPackageInfo(), late]);
   clearTimeout(timer);
-  return `${info?.version ?? ''}+${info?.buildNumber ?? ''}`;
+  return versionTextOf(info);
 }

@@ -11,5 +11,5 @@ export function orderPageRoute(): PageRoute {
 
 /** The opener of the '/OrderPage' link; the result is not awaited. */
 export function openOrderPage(): void {
-  void rootNavigator.push(orderPageRoute());
+  void rootNavigator.pushUnlessOnTop(orderPageRoute());
 }

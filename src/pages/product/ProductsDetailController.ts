@@ -95,6 +95,6 @@ export class ProductsDetailController extends Controller {
       authService().toLoginPage();
       return;
     }
-    void rootNavigator.push(orderPayRoute(detail));
+    void rootNavigator.pushUnlessOnTop(orderPayRoute(detail));
   }
 }

@@ -32,8 +32,5 @@ export async function openLink(routeType: string | null, routePath: string | nul
   }
 }
 
-// The one entry for features that follow or wire links.
-export { openProductPager, registerProductPagerPage } from './productPager';
-export { openWebPage } from './openWebPage';
-export { registerLinkRoute } from './linkRoutes';
-export { buildLinkContentPage } from '../../pages/web/webRoutes';
+// The configuration service loads its two link actions from this one module, on use.
+export { openProductPager } from './productPager';

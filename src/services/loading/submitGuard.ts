@@ -1,14 +1,10 @@
 /**
  * Lets one run of an action be under way at a time: a call made while the previous run has not ended is
- * ignored. Sign-in, sign-up and money actions use it because the busy overlay only covers the page a frame after the tap, so a
- * quick second tap would otherwise send a second request.
+ * ignored. Sign-in, sign-up and money actions use it because the busy overlay only covers the page a frame
+ * after the tap, so a quick second tap would otherwise send a second request.
  */
 export class SubmitGuard {
   private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
 
   /** Runs `action` unless a run is under way; resolves undefined when the call was ignored. */
   async run<T>(action: () => Promise<T>): Promise<T | undefined> {
