@@ -1,5 +1,5 @@
 import { mainTabRoute } from '../pages/main/MainTabPage';
-import { loginRoute } from '../pages/login/loginRoute';
+import { loginPageKind, loginRoute } from '../pages/login/loginRoute';
 import { openOrderPage } from '../pages/orders/orderPageRoute';
 import { productPagerRoute } from '../pages/product/productPagerRoute';
 import { registerLinkRoute } from '../services/links/linkRoutes';
@@ -14,7 +14,7 @@ export function registerAppRoutes(): void {
     const build = route.build;
     return { ...route, build: () => wrapWithGlobalModel(build()) };
   });
-  rootNavigator.registerRoute('/LoginPage', loginRoute);
+  rootNavigator.registerRoute(loginPageKind, loginRoute);
   registerLinkRoute('/OrderPage', openOrderPage);
   registerProductPagerPage(productPagerRoute);
 }

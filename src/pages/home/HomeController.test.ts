@@ -232,6 +232,7 @@ describe('popups', () => {
     ['a list that cannot be read', success([1, 'x'])],
   ])('shows nothing for %s and still checks the version', async (_, reply) => {
     api.indexPopup.mockResolvedValueOnce(reply);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await new HomeController().loadPopups();
     expect(showAppDialog).not.toHaveBeenCalled();
     expect(auth.checkAppVersion).toHaveBeenCalledTimes(1);

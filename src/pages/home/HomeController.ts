@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, updateIds } from '../../app/controllers';
-import { IndexProductResp, IndexResp, PopupMessageResp, decodeJson, listOf } from '../../models';
+import { IndexProductResp, IndexResp, PopupMessageResp, decodeJson } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { GlobalConfigService } from '../../services/GlobalConfigService';
 import { DialogUtil, parseDateText } from '../../views/dialogs';
+import { decodeRows } from '../../views/pagedList';
 import { screenWidth } from '../../views/screen';
 import { offsetOfIndex, productCardHeight, topIndexAt } from './homeGeometry';
 import { popupDialogContent } from './PopupContent';
@@ -146,7 +147,8 @@ export class HomeController extends Controller {
   async loadPopups(): Promise<void> {
     const reply = await BusinessApi.indexPopup();
     if (reply.result === KlResultType.SUCCESS && !this.disposed) {
-      this.popupQueue = decodePopups(reply.data);
+      // A list that cannot be read counts as no popups.
+      this.popupQueue = decodeRows(reply.data, PopupMessageResp) ?? [];
       this.showNextPopup();
     }
     void authService().checkAppVersion();
@@ -211,14 +213,5 @@ export class HomeController extends Controller {
 
   cardHeight(): number {
     return productCardHeight(screenWidth());
-  }
-}
-
-/** A reply list that cannot be read (an item that is no object) counts as no popups. */
-function decodePopups(data: unknown): PopupMessageResp[] {
-  try {
-    return decodeJson(listOf(PopupMessageResp), data) ?? [];
-  } catch {
-    return [];
   }
 }
