@@ -13,7 +13,7 @@ function loginButton(): HTMLElement {
 }
 
 describe('LoginPage', () => {
-  it('enables "登录" only with both fields and the agreement, and checks an Enter key like a tap', async () => {
+  it('enables "登录" only with both fields and the agreement, moves on from the account with Enter and checks an Enter in the password like a tap', async () => {
     render(<LoginPage />);
     const account = screen.getByLabelText('账号');
     const password = screen.getByLabelText('密码');
@@ -22,6 +22,9 @@ describe('LoginPage', () => {
     expect(account).toHaveAttribute('maxlength', '32');
 
     fireEvent.change(account, { target: { value: 'user' } });
+    fireEvent.keyDown(account, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(password).toHaveFocus();
+    expect(screen.queryByText('请输入密码')).toBeNull();
     fireEvent.change(password, { target: { value: 'secret' } });
     expect(loginButton()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.keyDown(password, { key: 'Enter', code: 'Enter', keyCode: 13 });

@@ -1,6 +1,6 @@
-import { Input } from 'antd-mobile';
+import { Input, type InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { usePageController } from '../../app/controllers';
 import { GradientButton } from '../../views/GradientButton';
 import { AgreementRow, AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
@@ -10,10 +10,10 @@ import { openCustomerService } from '../../services/links/customerService';
 
 const inputMaxLength = 32;
 
-
 const LoginForm = observer(function LoginForm({ controller, onLeave }: { controller: LoginController; onLeave: () => void }) {
   const accountId = useId();
   const passwordId = useId();
+  const passwordRef = useRef<InputRef>(null);
   const submit = () => void controller.submitLogin();
   return (
     <>
@@ -27,11 +27,12 @@ const LoginForm = observer(function LoginForm({ controller, onLeave }: { control
           maxLength={inputMaxLength}
           autoComplete="username"
           enterKeyHint="next"
-          onEnterPress={submit}
+          onEnterPress={() => passwordRef.current?.focus()}
         />
       </InputRow>
       <InputRow label="密码" inputId={passwordId}>
         <Input
+          ref={passwordRef}
           id={passwordId}
           type={controller.passwordVisible ? 'text' : 'password'}
           value={controller.passwordInput}
