@@ -1,6 +1,6 @@
 import { mainTabRoute } from '../pages/main/MainTabPage';
 import { loginPageKind, loginRoute } from '../pages/login/loginRoute';
-import { openOrderPage } from '../pages/orders/orderPageRoute';
+import { openOrderPage, orderPageKind } from '../pages/orders/orderPageRoute';
 import { productPagerRoute } from '../pages/product/productPagerRoute';
 import { registerLinkRoute } from '../services/links/linkRoutes';
 import { registerProductPagerPage } from '../services/links/productPager';
@@ -15,6 +15,6 @@ export function registerAppRoutes(): void {
     return { ...route, build: () => wrapWithGlobalModel(build()) };
   });
   rootNavigator.registerRoute(loginPageKind, loginRoute);
-  registerLinkRoute('/OrderPage', openOrderPage);
+  registerLinkRoute(orderPageKind, openOrderPage);
   registerProductPagerPage(productPagerRoute);
 }

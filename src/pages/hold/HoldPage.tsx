@@ -37,7 +37,7 @@ const amount = (value: number | null) => (
   </span>
 );
 
-export function HoldCard({ product }: { product: ProductResp }) {
+function HoldCard({ product }: { product: ProductResp }) {
   return (
     <div className="kl-hold-card" style={{ backgroundImage: `url(${assetUrl('assets/images/hold/item_bg.png')})` }}>
       <div className="kl-hold-name">{product.name ?? ''}</div>

@@ -21,7 +21,7 @@ interface MainTab {
 // The task, buy and "me" pages join their tabs when they are built; until then those tabs stay empty.
 const emptyTab = (): ReactNode => null;
 
-export const mainTabs: readonly MainTab[] = [
+const mainTabs: readonly MainTab[] = [
   { label: (s) => s.tabHomeTitle, icon: 'assets/images/tab/tab_home', needsLogin: false, content: () => <HomePage /> },
   { label: (s) => s.tabProductTitle, icon: 'assets/images/tab/tab_product', needsLogin: true, content: emptyTab },
   { label: (s) => s.tabBuyTitle, icon: 'assets/images/tab/tab_buy', needsLogin: true, content: () => <BuyTabPage /> },
@@ -32,7 +32,7 @@ export const mainTabs: readonly MainTab[] = [
  * The login gate of a tab tap: a signed-out tap on another tab that needs a login opens the login page
  * without waiting for it. The switch itself is never blocked.
  */
-export function passLoginGate(tapped: number, current: number): void {
+function passLoginGate(tapped: number, current: number): void {
   if (tapped === current || !mainTabs[tapped]?.needsLogin) return;
   const auth = authService();
   if (!auth.isLoggedIn) auth.toLoginPage();

@@ -14,12 +14,12 @@ import { useOrderPageHandle, type OrderPageHandle } from './orderPageHandle';
 import { payDiscountText, type PayMethod } from './payMethods';
 
 /** Cash coupons ("1") show their amount, every other coupon its "折" form. */
-export function couponValueText(coupon: CouponResp): string {
+function couponValueText(coupon: CouponResp): string {
   const faceValue = coupon.faceValue ?? 0;
   return coupon.couponType === '1' ? `¥${shortDecimalText(faceValue)}` : discountText(faceValue);
 }
 
-export function couponTypeLabel(coupon: CouponResp): string {
+function couponTypeLabel(coupon: CouponResp): string {
   return coupon.couponType === '1' ? '现金券' : '折扣券';
 }
 

@@ -17,7 +17,7 @@ function look(name: string, iconName: string): PayMethodLook {
 }
 
 /** The payment ways the app offers, by the server's code; entries with any other code make no row. */
-export const PayMethodTable: ReadonlyMap<string, PayMethodLook> = new Map([
+const PayMethodTable: ReadonlyMap<string, PayMethodLook> = new Map([
   ['3', look('微信', 'icon_wx')],
   ['2', look('支付宝', 'icon_zfb')],
   ['1', look('USDT', 'icon_ustd')],

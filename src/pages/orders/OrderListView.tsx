@@ -27,7 +27,7 @@ function BottomCell({ label, value }: { label: string; value: string }) {
 
 const separator = <div className="kl-order-separator" />;
 
-export function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCancel: (order: ProductOrderResp) => void }) {
+function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCancel: (order: ProductOrderResp) => void }) {
   const awaiting = isAwaitingPayment(order);
   const count = order.count ?? 0;
   const askCancel = () => void showConfirmDialog('确定撤销订单吗？', () => onCancel(order));
