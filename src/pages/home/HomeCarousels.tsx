@@ -1,17 +1,13 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { AnnounceResp, BannerResp } from '../../models';
-import { GlobalConfigService } from '../../services/GlobalConfigService';
 import { assetUrl } from '../../views/assetUrl';
 import { TapEffect } from '../../views/TapEffect';
 import type { HomeController } from './HomeController';
 import { NetworkImage } from '../../views/NetworkImage';
+import { followLink, type ServerLink } from '../../services/links/followLink';
 
-type Link = Pick<BannerResp | AnnounceResp, 'routeType' | 'routePath' | 'content'>;
-
-function follow(link: Link | undefined): void {
-  if (!link) return;
-  void GlobalConfigService.openLink(link.routeType ?? '', link.routePath ?? '', link.content ?? '');
+function follow(link: ServerLink | undefined): void {
+  if (link) followLink(link);
 }
 
 function BannerDots({ total, current }: { total: number; current: number }) {
@@ -38,7 +34,7 @@ export const HomeBanner = observer(function HomeBanner({ controller }: { control
         indicator={(total, current) => <BannerDots total={total} current={current} />}
       >
         {banners.map((banner, index) => (
-          <Swiper.Item key={index} onClick={() => follow(banners[index])}>
+          <Swiper.Item key={index} onClick={() => follow(banner)}>
             <NetworkImage url={banner.cover} className="kl-home-banner-image" errorColor="#F7F7F7" />
           </Swiper.Item>
         ))}

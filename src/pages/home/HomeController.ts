@@ -4,7 +4,7 @@ import { IndexProductResp, IndexResp, PopupMessageResp, decodeJson } from '../..
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
-import { GlobalConfigService } from '../../services/GlobalConfigService';
+import { followLink } from '../../services/links/followLink';
 import { DialogUtil, parseDateText } from '../../views/dialogs';
 import { decodeRows } from '../../views/pagedList';
 import { screenWidth } from '../../views/screen';
@@ -176,7 +176,7 @@ export class HomeController extends Controller {
     if (popup.cmd === 'notice' && popup.id != null) {
       void BusinessApi.messageReadByMessageId(String(popup.id));
     }
-    void GlobalConfigService.openLink(popup.routeType ?? '', popup.routePath ?? '', popup.content ?? '');
+    followLink(popup);
     this.afterPopupGap();
   }
 
