@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStatusBarStyle } from '../app/navigation/useStatusBarStyle';
 import { BackButton, useCanGoBack } from './BackButton';
 import './TabbedPage.css';
@@ -10,6 +10,9 @@ export interface TabbedPageProps {
   /** The header's colour. */
   backgroundColor?: string;
 }
+
+// Older WebKit has no "scrollend": there the swipe is read once scrolling has paused this long.
+const scrollPauseMs = 120;
 
 /** A header of text tabs over swipeable pages. */
 export function TabbedPage({ tabs, pages, backgroundColor = '#FFFFFF' }: TabbedPageProps) {
@@ -30,6 +33,15 @@ export function TabbedPage({ tabs, pages, backgroundColor = '#FFFFFF' }: TabbedP
     if (!body || body.clientWidth === 0) return;
     setSelected(Math.round(body.scrollLeft / body.clientWidth));
   };
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pauseTimer.current), []);
+  const followSwipeAfterPause =
+    'onscrollend' in window
+      ? undefined
+      : () => {
+          clearTimeout(pauseTimer.current);
+          pauseTimer.current = setTimeout(followSwipe, scrollPauseMs);
+        };
 
   return (
     <div className="kl-tabbed">
@@ -46,7 +58,7 @@ export function TabbedPage({ tabs, pages, backgroundColor = '#FFFFFF' }: TabbedP
           {showBack && <div style={{ width: 43, height: 15, flex: 'none' }} />}
         </div>
       </header>
-      <div ref={bodyRef} className="kl-tabbed-body" onScrollEnd={followSwipe}>
+      <div ref={bodyRef} className="kl-tabbed-body" onScrollEnd={followSwipe} onScroll={followSwipeAfterPause}>
         {pages.map((page, index) => (
           <div key={index} role="tabpanel" aria-hidden={index !== selected} className="kl-tabbed-panel">
             {page}

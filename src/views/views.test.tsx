@@ -96,6 +96,37 @@ describe('TabbedPage', () => {
     expect(screen.getByText('count 1')).toBeInTheDocument();
     expect(screen.getByText('订单列表')).toBeInTheDocument();
   });
+
+  function swipeBodyTo(page: number): HTMLElement {
+    const body = screen.getAllByRole('tabpanel', { hidden: true })[0].parentElement!;
+    Object.defineProperty(body, 'clientWidth', { value: 390, configurable: true });
+    body.scrollLeft = page * 390;
+    return body;
+  }
+
+  it('selects the tab a swipe settles on', () => {
+    render(<TabbedPage tabs={['已购', '订单']} pages={['a', 'b']} />);
+    fireEvent(swipeBodyTo(1), new Event('scrollend'));
+    expect(screen.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('without "scrollend", selects the tab once scrolling has paused', () => {
+    // jsdom defines the handler on the window object itself.
+    const descriptor = Object.getOwnPropertyDescriptor(window, 'onscrollend');
+    Reflect.deleteProperty(window, 'onscrollend');
+    vi.useFakeTimers();
+    try {
+      render(<TabbedPage tabs={['已购', '订单']} pages={['a', 'b']} />);
+      fireEvent.scroll(swipeBodyTo(1));
+      act(() => void vi.advanceTimersByTime(100));
+      expect(screen.getByRole('tab', { name: '已购' })).toHaveAttribute('aria-selected', 'true');
+      act(() => void vi.advanceTimersByTime(20));
+      expect(screen.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
+    } finally {
+      vi.useRealTimers();
+      if (descriptor) Object.defineProperty(window, 'onscrollend', descriptor);
+    }
+  });
 });
 
 describe('SpaceBox', () => {
