@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { makeStatusBarTransparent } from '../platform/device';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeStatusBarTransparent, setStatusBarStyle } from '../platform/device';
 import { main } from './start';
 
 vi.mock('../platform/device', () => ({
@@ -15,12 +15,15 @@ vi.mock('../platform/storage', () => ({ StorageManager: { initStorage } }));
 vi.mock('./AppRoot', () => ({ AppRoot: () => <p>app</p> }));
 
 describe('main', () => {
+  beforeEach(() => vi.clearAllMocks());
+
   it('shows the error view, not a blank screen, when a start-up step fails', async () => {
     initStorage.mockRejectedValue(new Error('store refused'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await main(document.body.appendChild(document.createElement('div')));
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('App错误，快去反馈给客服!'));
     expect(makeStatusBarTransparent).not.toHaveBeenCalled();
+    expect(setStatusBarStyle).not.toHaveBeenCalled();
   });
 
   it('renders the app and then makes the Android status bar transparent', async () => {
@@ -29,5 +32,7 @@ describe('main', () => {
     await main(document.body.appendChild(document.createElement('div')));
     await waitFor(() => expect(screen.getByText('app')).toBeInTheDocument());
     expect(makeStatusBarTransparent).toHaveBeenCalledOnce();
+    expect(setStatusBarStyle).toHaveBeenCalledWith('dark');
+    expect(vi.mocked(makeStatusBarTransparent).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(setStatusBarStyle).mock.invocationCallOrder[0]);
   });
 });
