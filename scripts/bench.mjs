@@ -4,10 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
-import { freePort, runToEnd, startServer, stopAll, waitForServer } from './bench/processes.mjs';
 import { measureStarts, measureTicks } from './bench/measure.mjs';
 
 const { findChromium } = await tsImport('../e2e/chromium.ts', import.meta.url);
+const { bin, freePort, runToEnd, startServer, stopAll, waitForServer } = await tsImport('./processes.ts', import.meta.url);
 
 // The start-up timers, read from their source: importing it would pull in the whole app.
 function startupTimerMs() {
@@ -22,7 +22,6 @@ function startupTimerMs() {
 
 const OUT_DIR = 'dist-bench';
 const START_RUNS = 5;
-const bin = (name) => `node_modules/.bin/${name}`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -38,7 +37,7 @@ async function main() {
   // output directory, so the two never share files.
   await runToEnd(bin('vite'), ['build', '--bypass-lock', '--outDir', OUT_DIR, '--emptyOutDir'], { VITE_API_BASE_URL: serverUrl, VITE_PROBE_URL: `${serverUrl}/probe` });
 
-  const standIn = startServer(bin('tsx'), ['server/main.ts'], { STAND_IN_PORT: String(serverPort) });
+  const standIn = startServer(bin('tsx'), ['server/main.ts'], { env: { STAND_IN_PORT: String(serverPort) } });
   const preview = startServer(bin('vite'), ['preview', '--bypass-lock', '--outDir', OUT_DIR, '--port', String(appPort), '--strictPort']);
   await Promise.all([waitForServer(standIn, `${serverUrl}/health`), waitForServer(preview, appUrl)]);
 

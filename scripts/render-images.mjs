@@ -25,7 +25,7 @@ function rootAttribute(svg, name) {
 }
 
 /** The scale for a source: its own data-scale, else 3 for icon-sized pictures and 2 for the rest. */
-export function scaleFor(svg) {
+function scaleFor(svg) {
   const own = Number(rootAttribute(svg, 'data-scale'));
   if (own > 0) return own;
   const viewBox = rootAttribute(svg, 'viewBox')?.trim().split(/[\s,]+/).map(Number) ?? [];

@@ -96,6 +96,7 @@ export function placeOrder(store: Store, user: UserRecord, request: OrderRequest
     payMoney: money.total,
     couponIds: coupon ? String(coupon.id) : null,
     couponMoney: roundMoney(money.couponDiscount),
+    // Replies carry it as a whole number, unlike couponMoney.
     offMoney: Math.round(money.payDiscount),
     payId: way.id,
     payName: way.payName,

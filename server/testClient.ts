@@ -1,4 +1,5 @@
 import { createApp, type AppOptions } from './app';
+import { DEMO_ACCOUNT, DEMO_PASSWORD } from './data/users';
 import type { Envelope } from './envelope';
 import { computeSign } from './sign';
 
@@ -21,7 +22,7 @@ export function testClient(options: AppOptions = {}) {
     return { status: res.status, res, json: (await res.json()) as Envelope & { data: T } };
   }
 
-  async function login(username = '13800000000', password = 'a123456'): Promise<string> {
+  async function login(username = DEMO_ACCOUNT, password = DEMO_PASSWORD): Promise<string> {
     const sign = computeSign({ password, username }, username, TEST_SIGN_WORD);
     const { json } = await call<{ token: string }>('POST', '/api/login', { body: { username, password, sign } });
     if (json.code !== 200) throw new Error(`login failed: ${json.msg}`);

@@ -38,7 +38,8 @@ export function watchIntervalStarts() {
 /**
  * Times `count` countdown ticks: script = interval start to the end of the task that changed the chips
  * (the mutation observer runs at its end), frame = the next frame's rendering (from its animation frame
- * callback to the task after it). Idle time between the two is not counted.
+ * callback to the task after it). Idle time between the two is not counted. Fails when the chips stop
+ * changing, so that the benchmark does not wait for ever.
  */
 export function timeTicks(count) {
   const marks = window.__tick;
@@ -46,9 +47,9 @@ export function timeTicks(count) {
   const ticks = [];
   const longTasks = [];
   new PerformanceObserver((entries) => longTasks.push(...entries.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask' });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     let pending = false;
-    new MutationObserver((mutations) => {
+    const observer = new MutationObserver((mutations) => {
       const afterTask = performance.now();
       const inChip = (node) => (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest('.kl-home-chip');
       const chipChanges = mutations.filter((m) => inChip(m.target)).length;
@@ -65,10 +66,20 @@ export function timeTicks(count) {
           const frame = frameEnd - frameStart;
           const overlapping = longTasks.filter((t) => t.start + t.duration >= start && t.start <= frameEnd).length;
           ticks.push({ script, frame, total: script + frame, chipChanges, otherChanges, longTasks: overlapping });
-          if (ticks.length === count) resolve(ticks);
+          if (ticks.length === count) {
+            clearTimeout(limit);
+            observer.disconnect();
+            resolve(ticks);
+          }
         }, 0);
       });
-    }).observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+    const limitMs = (count + 5) * 1500;
+    const limit = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`the countdown chips changed ${ticks.length} of ${count} times within ${limitMs} ms`));
+    }, limitMs);
+    observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
   });
 }
 

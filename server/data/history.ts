@@ -39,7 +39,7 @@ export function seedHistory(userId: number, username: string, products: ProductR
       payMoney,
       couponIds: null,
       couponMoney: 0,
-      offMoney: Math.round((totalPrice - payMoney) * 100) / 100,
+      offMoney: Math.round(totalPrice - payMoney),
       payId: way.id,
       payName: way.payName,
       payStatus,

@@ -7,7 +7,7 @@ import { CLAIMED, findTaskTemplate, TASK_GROUPS, type TaskFacts, type TaskTempla
 import { starLevel } from '../data/team';
 import { fail, ok } from '../envelope';
 import { absolute, userOf, type AppContext, type AppEnv } from '../env';
-import { md5Upper } from '../sign';
+import { computeSign } from '../sign';
 import type { Store } from '../store';
 import type { TaskState, UserRecord } from '../types';
 
@@ -88,7 +88,7 @@ export function rewardRoutes() {
 
   // The signature binds the claim to the caller's token.
   routes.get('/api/bonus/doBonus', (c) => {
-    const expected = md5Upper(`sign=token+${c.get('token')}+${c.get('signWord')}`);
+    const expected = computeSign({}, c.get('token'), c.get('signWord'));
     if (c.req.query('sign') !== expected) return fail(c, '签名错误，请求被拒绝');
     const store = c.get('store');
     const user = userOf(c);

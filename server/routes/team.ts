@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { requireLogin } from '../auth';
 import { idParam, pagingOf } from '../body';
-import { DAY_MS } from '../clock';
+import { DAY_MS, formatDate } from '../clock';
 import { bonusConfigRows, GROUP_INFO, rebateConfigDetail, rebateDesRows, starLevel, STAR_LEVELS } from '../data/team';
 import { maskPhone } from '../data/users';
 import { fail, ok, slicePage } from '../envelope';
@@ -18,8 +18,7 @@ function periodStart(now: Date, period: number): string {
   if (period === 0) return '';
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   if (period === 2) start.setTime(start.getTime() - ((start.getDay() + 6) % 7) * DAY_MS);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())} 00:00:00`;
+  return `${formatDate(start)} 00:00:00`;
 }
 
 function pagedMembers(c: AppContext, members: UserRecord[], pageNum: number, pageSize: number) {
