@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { formatDate } from '../server/clock';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, SECOND_ACCOUNT } from '../server/data/users';
 import type { FaultRule } from '../server/faults';
 import type { LoggedRequest } from '../server/requestLog';
 import { STAND_IN_PORT } from '../server/port';
@@ -6,9 +8,9 @@ import type { ResetOptions } from '../server/store';
 
 /** Helpers shared by the browser tests: the stand-in server's test-control API and common locators. */
 export const standInUrl = `http://127.0.0.1:${STAND_IN_PORT}`;
-export const demoAccount = '13800000000';
-export const secondAccount = '13900000000';
-export const demoPassword = 'a123456';
+export const demoAccount = DEMO_ACCOUNT;
+export const secondAccount = SECOND_ACCOUNT;
+export const demoPassword = DEMO_PASSWORD;
 
 export type { LoggedRequest };
 
@@ -65,10 +67,8 @@ export async function openMainFrame(page: Page): Promise<void> {
   await expect(mainTab(page, '首页')).toBeVisible({ timeout: 45_000 });
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** A day as the app and the server write it, "yyyy-MM-dd" in local time. */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dayText = formatDate;
 
 export const pageOf = (page: Page, kind: string): Locator => page.locator(`[data-page-kind="${kind}"]`);
 export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
