@@ -3,17 +3,20 @@ import {
   addFault,
   buyHeaderTab,
   dayText,
+  demoAccount,
   demoPassword,
   holdPage,
   loggedRequests,
   openMainFrame,
   pageOf,
+  pullDown,
   resetWithoutPopups,
   secondAccount,
   sessionOf,
   showBuyTab,
   signInBeforeStart,
   standInUrl,
+  tapHomeBanner,
   toast,
   type BuyTabName,
 } from './standIn';
@@ -27,9 +30,9 @@ async function resetServer(page: Page, orders?: number): Promise<void> {
 
 const askedPages = async (page: Page): Promise<unknown[]> => (await loggedRequests(page, orderPageList)).map((request) => (request.body as { pageNum?: unknown }).pageNum);
 
-/** An unpaid order of the second user, placed straight at the server; its order number. */
-async function placeOrderAsSecondUser(page: Page): Promise<string> {
-  const { token } = await sessionOf(page, secondAccount);
+/** An unpaid order of `account`, placed straight at the server; its order number. */
+async function placeOrderAs(page: Page, account: string): Promise<string> {
+  const { token } = await sessionOf(page, account);
   const ids = (await (await page.request.get(`${standInUrl}/api/product/queryProductIds`)).json()) as { data: number[] };
   const reply = await page.request.post(`${standInUrl}/api/product/order`, {
     headers: { token },
@@ -88,6 +91,19 @@ test('the order list pages at 20 rows and stops on a short page', async ({ page 
   expect(await askedPages(page)).toEqual([1, 2]);
 });
 
+test('a pull-down asks page 1 again and shows an order placed meanwhile on top', async ({ page }) => {
+  await resetServer(page);
+  await signInBeforeStart(page);
+  await openBuyTab(page, '订单');
+  await expect(orderCards(page)).toHaveCount(20);
+  const placed = await placeOrderAs(page, demoAccount);
+
+  await pullDown(page, orderList(page));
+  await expect.poll(() => askedPages(page)).toEqual([1, 1]);
+  await expect(orderCards(page).first()).toHaveAttribute('aria-label', `订单号：${placed}`);
+  await expect(orderCards(page)).toHaveCount(20);
+});
+
 test('a failing next page keeps the rows and is not asked again in a loop', async ({ page }) => {
   await resetServer(page, 27);
   await signInBeforeStart(page);
@@ -134,7 +150,7 @@ test('cancelling an unpaid order after the confirm dialog shows "已撤销"', as
 
 test('signing out empties both lists; signing in as another user shows only that user\'s data', async ({ page }) => {
   await resetServer(page);
-  const secondOrder = await placeOrderAsSecondUser(page);
+  const secondOrder = await placeOrderAs(page, secondAccount);
   await signInBeforeStart(page);
   await openBuyTab(page, '已购');
   await expect(holdPage(page).getByRole('region').first()).toBeVisible();
@@ -162,4 +178,25 @@ test('signing out empties both lists; signing in as another user shows only that
   await buyHeaderTab(page, '已购').click();
   await expect(holdPage(page).getByText('暂无数据', { exact: true })).toBeVisible();
   await expect(holdPage(page).getByRole('region')).toHaveCount(0);
+});
+
+test('a banner linking to the order page opens the titled list of the signed-in user\'s orders', async ({ page }) => {
+  await resetServer(page);
+  await placeOrderAs(page, secondAccount);
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await tapHomeBanner(page, '/media/banner/5.svg');
+
+  const orderPage = pageOf(page, '/OrderPage');
+  await expect(orderPage.getByRole('heading', { name: '订单' })).toBeVisible();
+  const cards = orderPage.getByRole('article');
+  await expect(cards).toHaveCount(20);
+  const { token } = await sessionOf(page, demoAccount);
+  const reply = await page.request.post(`${standInUrl}${orderPageList}`, { headers: { token }, data: { pageNum: 1, pageSize: 20 } });
+  const { rows } = (await reply.json()) as { rows: { orderSn: string }[] };
+  expect(await cards.evaluateAll((articles) => articles.map((article) => article.getAttribute('aria-label')))).toEqual(rows.map((row) => `订单号：${row.orderSn}`));
+
+  await orderPage.getByLabel('返回').click();
+  await expect(orderPage).toHaveCount(0);
+  await expect(page.getByTestId('home-banner')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loggedRequests, openMainFrame, pageOf, resetStandIn, resetWithoutPopups } from './standIn';
+import { loggedRequests, openMainFrame, pageOf, pullDown, resetStandIn, resetWithoutPopups, tapHomeBanner } from './standIn';
 
 async function openHome(page: Page): Promise<Locator> {
   await openMainFrame(page);
@@ -9,6 +9,19 @@ async function openHome(page: Page): Promise<Locator> {
 const card = (page: Page, name: string): Locator => page.getByTestId('home-product-card').filter({ hasText: name });
 const dialogWith = (page: Page, text: string): Locator => page.getByRole('dialog').filter({ hasText: text });
 const button = (scope: Locator, text: string): Locator => scope.getByRole('button', { name: text, exact: true });
+
+/** The seeded banners, each with what its link opens for a visitor. */
+const bannerLinks: { cover: string; opens: string; target: (page: Page) => Locator }[] = [
+  // The team route needs a login.
+  { cover: '/media/banner/2.svg', opens: 'the login page', target: (page) => pageOf(page, '/LoginPage').getByText('账号密码登录') },
+  // The product pager is open to visitors and starts at the first product on sale.
+  {
+    cover: '/media/banner/1.svg',
+    opens: 'the product pager at the first product',
+    target: (page) => pageOf(page, '/ProductsDetailPage').locator('[data-current="true"] .kl-product-name').filter({ hasText: /^新手体验金$/ }),
+  },
+  { cover: '/media/banner/4.svg', opens: 'its rich-text content', target: (page) => pageOf(page, 'LinkContentPage').getByRole('heading', { name: '资金安全保障' }) },
+];
 
 function secondsOf(text: string): number {
   const [h, m, s] = text.split(':').map(Number);
@@ -37,6 +50,28 @@ test.describe('home page', () => {
     // A signed-out visitor's menu tiles lead to the login page.
     await home.locator('.kl-home-menu-tile').getByText('提现').click();
     await expect(pageOf(page, '/LoginPage')).toBeVisible();
+  });
+
+  for (const banner of bannerLinks) {
+    test(`signed out, a tap on the banner ${banner.cover} opens ${banner.opens}`, async ({ page }) => {
+      await resetWithoutPopups(page);
+      await openHome(page);
+      await tapHomeBanner(page, banner.cover);
+      await expect(banner.target(page)).toBeVisible();
+    });
+  }
+
+  test('a pull-down asks the index again and draws what the new answer brings', async ({ page }) => {
+    // The first answer fails, so the cards on screen can only come from the pull-down's answer.
+    await resetWithoutPopups(page, { faults: [{ path: '/api/index', status: 500, times: 1 }] });
+    const home = await openHome(page);
+    await expect.poll(async () => (await loggedRequests(page, '/api/index')).length).toBe(1);
+    await expect(card(page, '新手体验金')).toHaveCount(0);
+
+    await pullDown(page, home.locator('.kl-home-body'));
+    await expect.poll(async () => (await loggedRequests(page, '/api/index')).map((r) => r.status)).toEqual([500, 200]);
+    await expect(card(page, '新手体验金')).toBeVisible();
+    await expect(home.getByTestId('home-banner')).toBeVisible();
   });
 
   test('counts a presale down once a second on a fake clock', async ({ page }) => {

@@ -1,9 +1,27 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, dayText, holdPage, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, showBuyTab, signInBeforeStart, toast } from './standIn';
+import {
+  addFault,
+  dayText,
+  demoAccount,
+  holdPage,
+  loggedRequests,
+  mainTab,
+  openMainFrame,
+  pageOf,
+  resetWithoutPopups,
+  sessionOf,
+  showBuyTab,
+  signInBeforeStart,
+  standInUrl,
+  toast,
+} from './standIn';
 
 const pager = (page: Page): Locator => pageOf(page, '/ProductsDetailPage');
 const orderPage = (page: Page): Locator => pageOf(page, 'OrderPayPage');
-const shownProduct = (page: Page): Locator => pager(page).locator('[data-current="true"] .kl-product-name');
+const shownPage = (page: Page): Locator => pager(page).locator('[data-current="true"]');
+const shownProduct = (page: Page): Locator => shownPage(page).locator('.kl-product-name');
+/** The price table of the product on screen: price, dividend and rate in %. */
+const shownFigures = (page: Page): Locator => shownPage(page).locator('.kl-price-figure');
 const buyButton = (page: Page): Locator => pager(page).locator('.kl-product-buy [role="button"]');
 const submitButton = (page: Page): Locator => orderPage(page).locator('.kl-gradient-button [role="button"]').filter({ hasText: '提交订单' });
 
@@ -12,19 +30,20 @@ async function openProductFromHome(page: Page, name: string): Promise<void> {
   await expect(shownProduct(page)).toHaveText(name);
 }
 
-/** A finger swipe from right to left over the carousel: the next product. */
-async function swipeToNext(page: Page): Promise<void> {
+/** A finger swipe over the carousel: from right to left for the next product, the other way for the one before. */
+async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
   const box = await pager(page).locator('.kl-product-carousel').boundingBox();
   if (!box) throw new Error('no carousel on screen');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
+  const shares = to === 'next' ? [0.8, 0.7, 0.55, 0.4, 0.25] : [0.2, 0.3, 0.45, 0.6, 0.75];
+  await page.mouse.move(box.x + box.width * shares[0], y);
   await page.mouse.down();
-  for (const share of [0.7, 0.55, 0.4, 0.25]) await page.mouse.move(box.x + box.width * share, y);
+  for (const share of shares.slice(1)) await page.mouse.move(box.x + box.width * share, y);
   await page.mouse.up();
 }
 
 test.describe('product pager and order', () => {
-  test('opens a product from the home page, swipes on, and keeps the product on screen when an earlier answer is late', async ({ page }) => {
+  test('opens a product from the home page, swipes on, keeps the product on screen when an earlier answer is late, and asks a visitor to log in to buy', async ({ page }) => {
     await resetWithoutPopups(page);
     await openMainFrame(page);
     await openProductFromHome(page, '新手体验金');
@@ -33,14 +52,27 @@ test.describe('product pager and order', () => {
 
     // The second product answers late; the third, swiped to meanwhile, stays on screen.
     await addFault(page, { method: 'GET', path: '/api/product/2', delayMs: 1500, times: 1 });
-    await swipeToNext(page);
+    await swipe(page, 'next');
     await expect(shownProduct(page)).toHaveText('');
     await expect(buyButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await swipeToNext(page);
+    await swipe(page, 'next');
     await expect(shownProduct(page)).toHaveText('安心宝30天');
     await page.waitForTimeout(2000);
     await expect(shownProduct(page)).toHaveText('安心宝30天');
-    await expect(pager(page).locator('.kl-price-figure').first()).toBeVisible();
+    await expect(shownFigures(page)).toHaveText(['1000.00', '12.00', '1.20']);
+    await expect(buyButton(page)).toHaveText('立即购买');
+
+    // The late answer was kept: swiping back shows that product at once, while its fresh answer is still out.
+    await addFault(page, { method: 'GET', path: '/api/product/2', delayMs: 5000, times: 1 });
+    await swipe(page, 'previous');
+    await expect(shownProduct(page)).toHaveText('新人稳盈计划', { timeout: 1000 });
+    await expect(shownFigures(page)).toHaveText(['500.00', '14.00', '2.80'], { timeout: 1000 });
+    await expect(buyButton(page)).not.toHaveAttribute('aria-disabled', { timeout: 1000 });
+
+    // Signed out, the buy button asks for a login instead of opening the order page.
+    await buyButton(page).click();
+    await expect(pageOf(page, '/LoginPage').getByText('账号密码登录')).toBeVisible();
+    await expect(orderPage(page)).toHaveCount(0);
   });
 
   test('buys with a coupon and a payment way: the total follows the choices and the body carries the coupon only when chosen', async ({ page }) => {
@@ -64,8 +96,14 @@ test.describe('product pager and order', () => {
     await order.locator('.kl-pay-row').filter({ hasText: '支付宝' }).click();
     await expect(total).toHaveText('450.00');
 
-    const coupons = await loggedRequests(page, '/api/product/listCouponByProductId/2');
-    expect(coupons).toHaveLength(1);
+    const couponAsks = await loggedRequests(page, '/api/product/listCouponByProductId/2');
+    expect(couponAsks).toHaveLength(1);
+    // The user's record of the 9折 coupon, as the server lists it for this product.
+    const { token } = await sessionOf(page, demoAccount);
+    const couponReply = await page.request.get(`${standInUrl}/api/product/listCouponByProductId/2`, { headers: { token } });
+    const coupons = ((await couponReply.json()) as { data: { id: number; couponType: string; faceValue: number }[] }).data;
+    const nineTenths = coupons.filter((coupon) => coupon.couponType === '0' && coupon.faceValue === 0.1);
+    expect(nineTenths).toHaveLength(1);
 
     const popup = page.waitForEvent('popup');
     await submitButton(page).click();
@@ -77,9 +115,7 @@ test.describe('product pager and order', () => {
     await expect(shownProduct(page)).toHaveText('新人稳盈计划');
 
     const [placed] = await loggedRequests(page, '/api/product/order', 'POST');
-    const chosenCoupon = (placed.body as { couponIds?: string }).couponIds;
-    expect(placed.body).toEqual({ productId: '2', payId: '2', count: '1', couponIds: chosenCoupon });
-    expect(chosenCoupon).toMatch(/^\d+$/);
+    expect(placed.body).toEqual({ productId: '2', payId: '2', count: '1', couponIds: String(nineTenths[0].id) });
 
     // Without a coupon the body has no couponIds at all.
     await buyButton(page).click();

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { formatDate } from '../server/clock';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, SECOND_ACCOUNT } from '../server/data/users';
 import type { FaultRule } from '../server/faults';
 import type { LoggedRequest } from '../server/requestLog';
 import { STAND_IN_PORT } from '../server/port';
@@ -6,9 +8,9 @@ import type { ResetOptions } from '../server/store';
 
 /** Helpers shared by the browser tests: the stand-in server's test-control API and common locators. */
 export const standInUrl = `http://127.0.0.1:${STAND_IN_PORT}`;
-export const demoAccount = '13800000000';
-export const secondAccount = '13900000000';
-export const demoPassword = 'a123456';
+export const demoAccount = DEMO_ACCOUNT;
+export const secondAccount = SECOND_ACCOUNT;
+export const demoPassword = DEMO_PASSWORD;
 
 export type { LoggedRequest };
 
@@ -65,10 +67,8 @@ export async function openMainFrame(page: Page): Promise<void> {
   await expect(mainTab(page, '首页')).toBeVisible({ timeout: 45_000 });
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** A day as the app and the server write it, "yyyy-MM-dd" in local time. */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dayText = formatDate;
 
 export const pageOf = (page: Page, kind: string): Locator => page.locator(`[data-page-kind="${kind}"]`);
 export const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -88,4 +88,58 @@ export const holdPage = (page: Page): Locator => page.getByTestId('hold-page');
 export async function showBuyTab(page: Page, name: BuyTabName): Promise<void> {
   await mainTab(page, '已购').click();
   await buyHeaderTab(page, name).click();
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag from `from` by `by`, sent as touch events. The pull-down refresh and the banner carousel
+ * follow touches only on a touch screen, so a mouse drag does not move them.
+ */
+export async function touchDrag(page: Page, from: Point, by: Point): Promise<void> {
+  const steps = 10;
+  const at = (share: number) => [{ x: from.x + by.x * share, y: from.y + by.y * share }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Pulls `area` down from near its top and lets go. The pull is drawn at about half the finger's travel and
+ * must pass 60px to refresh, so the finger moves 200px (120px would end at 50px and refresh nothing).
+ */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull on screen');
+  const start = { x: box.width / 2, y: 20 };
+  // Waits for the area to come to rest where the finger lands (a tab may still be sliding in).
+  await area.click({ trial: true, position: start });
+  const settled = await area.boundingBox();
+  if (!settled) throw new Error('nothing to pull on screen');
+  await touchDrag(page, { x: settled.x + start.x, y: settled.y + start.y }, { x: 0, y: 200 });
+}
+
+/** Swipes the home banners on until the one drawn from `cover` (e.g. "/media/banner/2.svg") is on screen, and taps it. */
+export async function tapHomeBanner(page: Page, cover: string): Promise<void> {
+  const banners = page.getByTestId('home-banner');
+  const shown = banners.locator('.adm-swiper-slide-active img');
+  await expect(shown).toBeVisible();
+  // Each swipe starts the three-second automatic advance afresh, so the banner found is still there for the tap.
+  for (let swipe = 0; swipe < 8; swipe += 1) {
+    const box = await banners.boundingBox();
+    if (!box) throw new Error('no banners on screen');
+    await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: -box.width * 0.6, y: 0 });
+    // A swipe counts from where the banners rest; one started while they still slide may not move them on.
+    await shown.click({ trial: true });
+    if ((await shown.getAttribute('src'))?.endsWith(cover)) {
+      await shown.click();
+      return;
+    }
+  }
+  throw new Error(`no banner drawn from ${cover}`);
 }
