@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loggedRequests, mainTab, openMainFrame, pageOf, resetStandIn, resetWithoutPopups, signInBeforeStart, tapHomeBanner } from './standIn';
+import { loggedRequests, mainTab, openMainFrame, pageOf, resetStandIn, resetWithoutPopups, showBuyTab, signInBeforeStart, tapHomeBanner } from './standIn';
 
 const loginPage = (page: Page): Locator => pageOf(page, '/LoginPage');
 const dialogWith = (page: Page, text: string): Locator => page.getByRole('dialog').filter({ hasText: text });
@@ -40,6 +40,22 @@ test.describe('the browser back button', () => {
     await page.goBack();
     await expect(orderPage).toHaveCount(0);
     await expect(page.getByTestId('home-banner')).toBeVisible();
+  });
+
+  test('on the main frame, closes an open confirm dialog and stays in the app', async ({ page }) => {
+    await resetWithoutPopups(page);
+    await signInBeforeStart(page);
+    await openMainFrame(page);
+    await showBuyTab(page, '订单');
+    await page.getByTestId('order-list').getByRole('article').filter({ hasText: '待付款' }).first().getByRole('button', { name: '撤销' }).click();
+    const confirm = dialogWith(page, '确定撤销订单吗？');
+    await confirm.getByText('确定', { exact: true }).click({ trial: true });
+
+    await page.goBack();
+    await expect(confirm).toHaveCount(0);
+    await expect(mainTab(page, '已购')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('order-list')).toBeVisible();
+    expect(await loggedRequests(page, '/api/product/cancel/*')).toHaveLength(0);
   });
 
   test('keeps a popup that only its buttons close, and the page under it', async ({ page }) => {

@@ -6,18 +6,28 @@ interface OpenDialog {
 /** The open app dialogs, newest last, so the back key reaches the dialog before the pages. */
 class DialogLayer {
   private readonly open: OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
 
   /** Returns the function that takes the dialog off the layer. */
   add(dialog: OpenDialog): () => void {
     this.open.push(dialog);
+    this.notify();
     return () => {
       const index = this.open.indexOf(dialog);
-      if (index >= 0) this.open.splice(index, 1);
+      if (index < 0) return;
+      this.open.splice(index, 1);
+      this.notify();
     };
   }
 
-  get isOpen(): boolean {
-    return this.open.length > 0;
+  get count(): number {
+    return this.open.length;
+  }
+
+  /** Calls `listener` whenever a dialog opens or closes; returns the unsubscription. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** True when the back press was consumed: the newest dialog was closed, or it blocks the key. */
@@ -26,6 +36,10 @@ class DialogLayer {
     if (!newest) return false;
     if (newest.dismissible) newest.dismiss();
     return true;
+  }
+
+  private notify(): void {
+    this.listeners.forEach((listener) => listener());
   }
 }
 

@@ -54,7 +54,7 @@ describe('DialogUtil.showAppDialog', () => {
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(onCancel).not.toHaveBeenCalled();
     await waitFor(() => expect(closed.done).toBe(true));
-    expect(dialogLayer.isOpen).toBe(false);
+    expect(dialogLayer.count).toBe(0);
   });
 
   it('runs the cancel action with given button texts', async () => {
@@ -74,7 +74,7 @@ describe('DialogUtil.showAppDialog', () => {
     await dismiss();
     await waitFor(() => expect(closed.done).toBe(true));
     expect(onCancel).not.toHaveBeenCalled();
-    expect(dialogLayer.isOpen).toBe(false);
+    expect(dialogLayer.count).toBe(0);
   });
 
   it('is closed neither by an outside tap nor by the back key when not dismissible', async () => {
@@ -84,7 +84,7 @@ describe('DialogUtil.showAppDialog', () => {
     act(() => expect(dialogLayer.handleBack()).toBe(true));
     await Promise.resolve();
     expect(closed.done).toBe(false);
-    expect(dialogLayer.isOpen).toBe(true);
+    expect(dialogLayer.count).toBe(1);
 
     await user.click(newest('确定'));
     await waitFor(() => expect(closed.done).toBe(true));

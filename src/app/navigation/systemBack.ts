@@ -28,11 +28,13 @@ export function installSystemBack(navigator: StackNavigator): () => void {
     };
   }
   if (platformName() !== 'web') return () => undefined;
-  const history = new HistorySync(window, () => navigator.depth(), () => goBackFromSystem(navigator));
+  // Open dialogs count as levels too, so the browser's back button closes a dialog before the page under it.
+  const history = new HistorySync(window, () => navigator.depth() + dialogLayer.count, () => goBackFromSystem(navigator));
   const stop = history.start();
-  const unsubscribe = navigator.subscribe(() => history.sync());
+  const sync = () => history.sync();
+  const unsubscribers = [navigator.subscribe(sync), dialogLayer.subscribe(sync)];
   return () => {
-    unsubscribe();
+    unsubscribers.forEach((unsubscribe) => unsubscribe());
     stop();
   };
 }
