@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 import { STAND_IN_PORT } from './server/port';
 
-const previewUrl = 'http://127.0.0.1:4173';
+const previewUrl = `http://127.0.0.1:${process.env.PREVIEW_PORT ?? 4173}`;
 
 export default defineConfig({
   testDir: 'e2e',
