@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createProbeView } from './probeView';
 
 const nativeGet = vi.hoisted(() => vi.fn());
-const runtime = vi.hoisted(() => ({ native: false }));
-vi.mock('./runtime', () => ({ isNative: () => runtime.native }));
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: { get: nativeGet } }));
+const webViewPlugin = vi.hoisted(() => ({ load: vi.fn(), destroy: vi.fn(), addListener: vi.fn() }));
+const runtime = vi.hoisted(() => ({ native: false, webViewPlugin: false }));
+vi.mock('./runtime', () => ({ isNative: () => runtime.native, hasNativePlugin: () => runtime.webViewPlugin }));
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: { get: nativeGet }, registerPlugin: () => webViewPlugin }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -20,6 +21,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   runtime.native = false;
+  runtime.webViewPlugin = false;
+  nativeGet.mockReset();
 });
 
 describe('web build', () => {
@@ -89,5 +92,20 @@ describe('native build', () => {
     view.loadUrl('http://probe.example/q');
     await settle();
     expect(finished).toHaveBeenLastCalledWith('http://probe.example/q');
+  });
+});
+
+describe('Android shell', () => {
+  it('loads the probe in the native hidden web view, not over HTTP', async () => {
+    runtime.native = true;
+    runtime.webViewPlugin = true;
+    webViewPlugin.addListener.mockResolvedValue({ remove: () => Promise.resolve() });
+    webViewPlugin.load.mockResolvedValue(undefined);
+
+    createProbeView(vi.fn()).loadUrl('http://probe.example/p');
+    await settle();
+
+    expect(webViewPlugin.load).toHaveBeenCalledWith({ url: 'http://probe.example/p' });
+    expect(nativeGet).not.toHaveBeenCalled();
   });
 });

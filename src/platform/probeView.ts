@@ -1,11 +1,13 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { isHttpUrl } from '../services/links/urlText';
-import { isNative } from './runtime';
+import { PROBE_WEB_VIEW_PLUGIN, ProbeWebView, createWebViewProbe } from './probeWebView';
+import { hasNativePlugin, isNative } from './runtime';
 
 /**
- * A headless stand-in for the hidden web view the domain probe needs: it loads an address, follows its
- * redirects and reports where the page settled. Remote pages never run inside the app (neither in its own
- * web view nor in an iframe), so no probe page can reach the native bridge.
+ * The hidden web view the domain probe loads its page in: it loads an address and reports every finished
+ * page. The Android shell has a real one of its own (apart from the app's web view, so no probe page can
+ * reach the native bridge), which follows redirects, meta refreshes and scripts. Elsewhere an HTTP client
+ * stands in and follows HTTP redirects only: a browser cannot see where a cross-origin page moves to.
  */
 export interface ProbeView {
   loadUrl(url: string): void;
@@ -44,7 +46,11 @@ const fetchThroughNativeHttp: FinalUrlFetcher = async (url, signal) => {
 };
 
 export function createProbeView(onPageFinished: (url: string) => void): ProbeView {
-  const fetchFinalUrl = isNative() ? fetchThroughNativeHttp : fetchInBrowser;
+  if (hasNativePlugin(PROBE_WEB_VIEW_PLUGIN)) return createWebViewProbe(ProbeWebView, onPageFinished);
+  return createHttpProbe(isNative() ? fetchThroughNativeHttp : fetchInBrowser, onPageFinished);
+}
+
+function createHttpProbe(fetchFinalUrl: FinalUrlFetcher, onPageFinished: (url: string) => void): ProbeView {
   let current = '';
   let load = 0;
   let abort: AbortController | null = null;
