@@ -4,8 +4,12 @@ import { createProbeView } from './probeView';
 const nativeGet = vi.hoisted(() => vi.fn());
 const webViewPlugin = vi.hoisted(() => ({ load: vi.fn(), destroy: vi.fn(), addListener: vi.fn() }));
 const runtime = vi.hoisted(() => ({ native: false, webViewPlugin: false }));
-vi.mock('./runtime', () => ({ isNative: () => runtime.native, hasNativePlugin: () => runtime.webViewPlugin }));
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: { get: nativeGet }, registerPlugin: () => webViewPlugin }));
+vi.mock('./runtime', () => ({ isNative: () => runtime.native }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isPluginAvailable: (name: string) => runtime.webViewPlugin && name === 'ProbeWebView' },
+  CapacitorHttp: { get: nativeGet },
+  registerPlugin: () => webViewPlugin,
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

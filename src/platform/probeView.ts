@@ -1,7 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { isHttpUrl } from '../services/links/urlText';
-import { PROBE_WEB_VIEW_PLUGIN, ProbeWebView, createWebViewProbe } from './probeWebView';
-import { hasNativePlugin, isNative } from './runtime';
+import { ProbeWebView, createWebViewProbe, hasProbeWebView } from './probeWebView';
+import { isNative } from './runtime';
 
 /**
  * The hidden web view the domain probe loads its page in: it loads an address and reports every finished
@@ -46,7 +46,7 @@ const fetchThroughNativeHttp: FinalUrlFetcher = async (url, signal) => {
 };
 
 export function createProbeView(onPageFinished: (url: string) => void): ProbeView {
-  if (hasNativePlugin(PROBE_WEB_VIEW_PLUGIN)) return createWebViewProbe(ProbeWebView, onPageFinished);
+  if (hasProbeWebView()) return createWebViewProbe(ProbeWebView, onPageFinished);
   return createHttpProbe(isNative() ? fetchThroughNativeHttp : fetchInBrowser, onPageFinished);
 }
 

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isHttpUrl } from '../services/links/urlText';
 import type { ProbeView } from './probeView';
 
@@ -17,9 +17,14 @@ export interface ProbeWebViewPlugin {
   addListener(event: 'pageFinished' | 'urlChanged', listener: (event: UrlEvent) => void): Promise<PluginListenerHandle>;
 }
 
-export const PROBE_WEB_VIEW_PLUGIN = 'ProbeWebView';
+const PLUGIN_NAME = 'ProbeWebView';
 
-export const ProbeWebView = registerPlugin<ProbeWebViewPlugin>(PROBE_WEB_VIEW_PLUGIN);
+export const ProbeWebView = registerPlugin<ProbeWebViewPlugin>(PLUGIN_NAME);
+
+/** True in a shell that carries the plugin: the Android app. */
+export function hasProbeWebView(): boolean {
+  return Capacitor.isPluginAvailable(PLUGIN_NAME);
+}
 
 /** A probe view backed by the native hidden web view, which follows a probe page wherever it moves. */
 export function createWebViewProbe(plugin: ProbeWebViewPlugin, onPageFinished: (url: string) => void): ProbeView {

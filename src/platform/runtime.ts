@@ -14,8 +14,3 @@ export function platformName(): PlatformName {
 export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
-
-/** True when the shell carries a native implementation of the plugin named `name`. */
-export function hasNativePlugin(name: string): boolean {
-  return Capacitor.isPluginAvailable(name);
-}
