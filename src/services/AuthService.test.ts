@@ -7,6 +7,7 @@ import { StorageManager } from '../platform/storage';
 import type { AppDialogOptions } from '../views/dialogs';
 import { appEventBus, LoginEvent, LogoutEvent } from './appEventBus';
 import { AuthService, loginUserKey, upToDateMessage } from './AuthService';
+import { runAfterFrame } from './loading/runAfterFrame';
 
 type Call = (...args: unknown[]) => Promise<ApiResult>;
 
@@ -37,7 +38,8 @@ function start(store: Record<string, string> = {}): AuthService {
   return controllerRegistry.put(AuthService, new AuthService());
 }
 
-const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Frame callbacks run in the order they were asked for, so this one comes after the controller's first frame.
+const afterFrame = () => new Promise<void>((resolve) => runAfterFrame(resolve));
 
 function events(): string[] {
   const heard: string[] = [];
