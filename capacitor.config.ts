@@ -5,11 +5,6 @@ const config: CapacitorConfig = {
   appId: 'com.pub.korvan2',
   appName: pkg.appName,
   webDir: 'dist',
-  android: {
-    // The bridge speaks only to the app's own bundle; remote pages never run in it.
-    allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
-  },
   plugins: {
     // The pages draw under a transparent status bar and pad their headers by the safe-area inset.
     SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' },

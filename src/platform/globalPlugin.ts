@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { platformName } from './runtime';
 
-/** The native channel of the host app that owns the customer-service page. */
+/** The channel of the native bridge (GlobalPlugin.java in the Android project), which shows the customer service. */
 export const GLOBAL_PLUGIN_CHANNEL = 'com.pub.korvan2.global/plugin';
 
 interface GlobalPluginBridge {
