@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ on: false }));
+const native = vi.hoisted(() => ({ on: false, platform: 'ios' }));
 const plugins = vi.hoisted(() => ({
   lock: vi.fn(),
   setStyle: vi.fn(),
@@ -14,7 +14,7 @@ const plugins = vi.hoisted(() => ({
   zoom: vi.fn(),
 }));
 
-vi.mock('./runtime', () => ({ isNative: () => native.on }));
+vi.mock('./runtime', () => ({ isNative: () => native.on, platformName: () => native.platform }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: plugins.lock } }));
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
@@ -35,6 +35,7 @@ const device = await import('./device');
 describe('device services on a device', () => {
   beforeEach(() => {
     native.on = true;
+    native.platform = 'ios';
     Object.values(plugins).forEach((plugin) => plugin.mockReset().mockResolvedValue(undefined));
     plugins.openUrl.mockResolvedValue({ completed: true });
   });
@@ -50,6 +51,12 @@ describe('device services on a device', () => {
   ])('%s calls its plugin', async (_name, call, plugin, args) => {
     await call();
     expect(plugin).toHaveBeenCalledWith(args);
+  });
+
+  it("leaves the orientation to the Android app's manifest, which allows portrait either way up", async () => {
+    native.platform = 'android';
+    await device.lockPortrait();
+    expect(plugins.lock).not.toHaveBeenCalled();
   });
 
   it('makes the status bar transparent over the page', async () => {

@@ -7,14 +7,18 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { Badge } from '@capawesome/capacitor-badge';
 import { isHttpOrAppUrl, isHttpUrl } from '../services/links/urlText';
 import { deviceCall } from './deviceCall';
-import { isNative } from './runtime';
+import { isNative, platformName } from './runtime';
 
 /** 'dark' is dark content (icons and text) for light headers, 'light' is light content for dark ones. */
 export type StatusBarContent = 'dark' | 'light';
 
-/** Keeps the app upright; browsers only lock in full screen, so the web build leaves it to the page layout. */
+/**
+ * Keeps the app upright. The Android app's manifest allows portrait either way up, which the plugin's lock
+ * (portrait-up only) would narrow, so Android locks nothing here; browsers lock only in full screen, so the
+ * web build leaves it to the page layout.
+ */
 export function lockPortrait(): Promise<void> {
-  if (!isNative()) return Promise.resolve();
+  if (!isNative() || platformName() === 'android') return Promise.resolve();
   return deviceCall('orientation lock', undefined, () => ScreenOrientation.lock({ orientation: 'portrait' }));
 }
 
