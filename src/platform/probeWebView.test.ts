@@ -51,6 +51,7 @@ describe('probe through the native web view', () => {
 
   it('reports a refused load finished at its own address and never hands the plugin a non-http(s) address', async () => {
     const { plugin } = fakePlugin(() => Promise.reject(new Error('not implemented')));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const finished = vi.fn();
     const view = createWebViewProbe(plugin, finished);
 
@@ -60,6 +61,7 @@ describe('probe through the native web view', () => {
 
     expect(plugin.load).toHaveBeenCalledExactlyOnceWith({ url: 'https://probe.example/p' });
     expect(finished).toHaveBeenCalledExactlyOnceWith('https://probe.example/p');
+    expect(debug).toHaveBeenCalled();
   });
 
   it('is destroyed on dispose: the native view goes, its listeners are removed and late events change nothing', async () => {
