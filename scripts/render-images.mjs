@@ -1,8 +1,8 @@
 // Renders every SVG source under assets-src/images to a PNG at the same path under public/assets/images.
 // Small pictures (icons) get 3x pixels, larger ones (backgrounds, illustrations) 2x, which keeps them sharp
 // on phone screens without bloating the bundle. A source can ask for its own scale with data-scale="N".
-// Then the Android app's launcher icon and launch splash, from the same logo and splash drawings, at
-// Android's five screen densities.
+// Then, from the same logo and splash drawings, the Android app's launcher icon at Android's five screen
+// densities and its launch splash.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
