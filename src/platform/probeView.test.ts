@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createProbeView } from './probeView';
 
 const nativeGet = vi.hoisted(() => vi.fn());
-const webViewPlugin = vi.hoisted(() => ({ load: vi.fn(), destroy: vi.fn(), addListener: vi.fn() }));
+const webViewPlugin = vi.hoisted(() => ({ loadUrl: vi.fn(), destroy: vi.fn(), addListener: vi.fn() }));
 const runtime = vi.hoisted(() => ({ native: false, webViewPlugin: false }));
 vi.mock('./runtime', () => ({ isNative: () => runtime.native }));
 vi.mock('@capacitor/core', () => ({
@@ -104,12 +104,12 @@ describe('Android shell', () => {
     runtime.native = true;
     runtime.webViewPlugin = true;
     webViewPlugin.addListener.mockResolvedValue({ remove: () => Promise.resolve() });
-    webViewPlugin.load.mockResolvedValue(undefined);
+    webViewPlugin.loadUrl.mockResolvedValue(undefined);
 
     createProbeView(vi.fn()).loadUrl('http://probe.example/p');
     await settle();
 
-    expect(webViewPlugin.load).toHaveBeenCalledWith({ url: 'http://probe.example/p' });
+    expect(webViewPlugin.loadUrl).toHaveBeenCalledWith({ url: 'http://probe.example/p' });
     expect(nativeGet).not.toHaveBeenCalled();
   });
 });

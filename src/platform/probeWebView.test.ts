@@ -6,10 +6,10 @@ vi.mock('@capacitor/core', () => ({ registerPlugin: () => ({}) }));
 type UrlListener = (event: { url: string }) => void;
 
 /** Stands in for the native plugin: records calls and lets the test fire its events. */
-function fakePlugin(load: ProbeWebViewPlugin['load'] = () => Promise.resolve()) {
+function fakePlugin(loadUrl: ProbeWebViewPlugin['loadUrl'] = () => Promise.resolve()) {
   const listeners = new Map<string, UrlListener>();
   const plugin = {
-    load: vi.fn(load),
+    loadUrl: vi.fn(loadUrl),
     destroy: vi.fn(() => Promise.resolve()),
     addListener: vi.fn((event: string, listener: UrlListener) => {
       listeners.set(event, listener);
@@ -37,8 +37,8 @@ describe('probe through the native web view', () => {
     expect(view.currentUrl()).toBe('http://probe.example/p');
     await settle();
     expect(plugin.addListener).toHaveBeenCalledTimes(2);
-    expect(plugin.load).toHaveBeenCalledExactlyOnceWith({ url: 'http://probe.example/p' });
-    expect(plugin.addListener.mock.invocationCallOrder.every((order) => order < plugin.load.mock.invocationCallOrder[0])).toBe(true);
+    expect(plugin.loadUrl).toHaveBeenCalledExactlyOnceWith({ url: 'http://probe.example/p' });
+    expect(plugin.addListener.mock.invocationCallOrder.every((order) => order < plugin.loadUrl.mock.invocationCallOrder[0])).toBe(true);
 
     fire('pageFinished', 'http://probe.example/p');
     // A script moves the page on: the address changes before (or without) a finished page.
@@ -59,7 +59,7 @@ describe('probe through the native web view', () => {
     view.loadUrl('https://probe.example/p');
     await settle();
 
-    expect(plugin.load).toHaveBeenCalledExactlyOnceWith({ url: 'https://probe.example/p' });
+    expect(plugin.loadUrl).toHaveBeenCalledExactlyOnceWith({ url: 'https://probe.example/p' });
     expect(finished).toHaveBeenCalledExactlyOnceWith('https://probe.example/p');
     expect(debug).toHaveBeenCalled();
   });

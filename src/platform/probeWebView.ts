@@ -12,7 +12,7 @@ interface UrlEvent {
  * (redirects, meta refreshes, script navigations).
  */
 export interface ProbeWebViewPlugin {
-  load(options: { url: string }): Promise<void>;
+  loadUrl(options: { url: string }): Promise<void>;
   destroy(): Promise<void>;
   addListener(event: 'pageFinished' | 'urlChanged', listener: (event: UrlEvent) => void): Promise<PluginListenerHandle>;
 }
@@ -50,7 +50,7 @@ export function createWebViewProbe(plugin: ProbeWebViewPlugin, onPageFinished: (
       current = url;
       if (!isHttpUrl(url)) return;
       listening
-        .then(() => (disposed ? undefined : plugin.load({ url })))
+        .then(() => (disposed ? undefined : plugin.loadUrl({ url })))
         .catch((error: unknown) => {
           // No web view to load it: report the probe finished at its own address, as a web view's error page is.
           console.debug('probe web view load failed', error);

@@ -26,7 +26,7 @@ public class ProbeWebViewPlugin extends Plugin {
     private WebView probe;
 
     @PluginMethod
-    public void load(PluginCall call) {
+    public void loadUrl(PluginCall call) {
         String url = call.getString("url", "");
         if (!isWebAddress(url)) {
             call.reject("only http(s) addresses are probed");
