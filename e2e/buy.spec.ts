@@ -11,6 +11,8 @@ import {
   pageOf,
   pullDown,
   resetWithoutPopups,
+  revealListEnd,
+  scrollListToEnd,
   secondAccount,
   sessionOf,
   showBuyTab,
@@ -52,18 +54,8 @@ const orderList = (page: Page): Locator => page.getByTestId('order-list');
 const orderCards = (page: Page): Locator => orderList(page).getByRole('article');
 const dialog = (page: Page): Locator => page.locator('.kl-app-dialog');
 
-/** Brings the list's end on screen, which is what the pull-up loader watches. */
-async function revealOrdersEnd(page: Page): Promise<void> {
-  await orderCards(page).last().scrollIntoViewIfNeeded();
-}
-
-async function scrollOrdersToEnd(page: Page): Promise<void> {
-  await revealOrdersEnd(page);
-  const box = await orderList(page).boundingBox();
-  if (!box) throw new Error('the order list has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
-}
+const revealOrdersEnd = (page: Page): Promise<void> => revealListEnd(orderCards(page));
+const scrollOrdersToEnd = (page: Page): Promise<void> => scrollListToEnd(page, orderList(page), orderCards(page));
 
 async function confirmCancel(page: Page, card: Locator): Promise<void> {
   await card.getByRole('button', { name: '撤销' }).click();

@@ -90,6 +90,20 @@ export async function showBuyTab(page: Page, name: BuyTabName): Promise<void> {
   await buyHeaderTab(page, name).click();
 }
 
+/** Brings the last of `rows` on screen, which is what a list's pull-up loader watches. */
+export async function revealListEnd(rows: Locator): Promise<void> {
+  await rows.last().scrollIntoViewIfNeeded();
+}
+
+/** Scrolls `list` past its last row, as a user's next pull-up. */
+export async function scrollListToEnd(page: Page, list: Locator, rows: Locator): Promise<void> {
+  await revealListEnd(rows);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 4000);
+}
+
 interface Point {
   x: number;
   y: number;

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Clock, formatDateTime } from './clock';
 import type { AppVersion } from './data/config';
 import { seedBanners, seedNews, seedNotices, seedPopups } from './data/content';
-import { demoCoupons, seedHistory, welcomeCoupons } from './data/history';
+import { demoCoupons, seedFlows, seedHistory, welcomeCoupons } from './data/history';
 import { CATEGORIES, seedProducts } from './data/products';
 import { seedUsers, type DemoUserOptions } from './data/users';
 import type { FaultRule } from './faults';
@@ -28,6 +28,8 @@ export interface SeedOptions {
   notices?: number;
   /** Past orders of the demo user. */
   orders?: number;
+  /** The demo user's balance flows: that many plain rows in place of those of the order history. */
+  flows?: number;
   demoUser?: DemoUserOptions;
 }
 
@@ -102,7 +104,7 @@ export class Store {
     const history = seedHistory(demo.userId, demo.username, this.products, nowMs, seed.orders ?? 27, () => this.nextId());
     this.orders = history.orders;
     this.holdings = history.holdings;
-    this.flows = history.flows;
+    this.flows = seed.flows === undefined ? history.flows : seedFlows(demo.userId, seed.flows, nowMs, () => this.nextId());
     this.withdrawals = history.withdrawals;
     this.coupons = [...demoCoupons(demo.userId, nowMs, () => this.nextId()), ...welcomeCoupons(this.users[1].userId, nowMs, () => this.nextId())];
     this.bonus.set(demo.userId, { dayNum: 12, bonusMoney: 60, lastClaimDate: null });

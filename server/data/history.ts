@@ -80,6 +80,23 @@ export function seedHistory(userId: number, username: string, products: ProductR
   return { orders, holdings, flows, withdrawals };
 }
 
+const FLOW_KINDS: { direction: FlowRecord['direction']; remark: string; watterType: string; money: number }[] = [
+  { direction: '0', remark: '产品分红', watterType: '3', money: 36.5 },
+  { direction: '1', remark: '购买产品', watterType: '2', money: 1000 },
+  { direction: '0', remark: '每日薪资', watterType: '5', money: 5 },
+  { direction: '1', remark: '余额提现', watterType: '4', money: 300 },
+];
+
+/** `count` balance flows of a user, newest first, one every six hours going back from now. */
+export function seedFlows(userId: number, count: number, nowMs: number, nextId: () => number): FlowRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: nextId(),
+    userId,
+    ...FLOW_KINDS[i % FLOW_KINDS.length],
+    addTime: formatDateTime(new Date(nowMs - (i + 1) * 6 * HOUR_MS)),
+  }));
+}
+
 interface CouponTemplate {
   couponName: string;
   couponType: '0' | '1';

@@ -1,7 +1,11 @@
+import { myCouponPageKind, openMyCouponPage } from '../pages/coupon/couponRoute';
+import { openWxGroupPage, wxGroupPageKind } from '../pages/group/groupRoute';
 import { mainTabRoute } from '../pages/main/MainTabPage';
 import { loginPageKind, loginRoute } from '../pages/login/loginRoute';
 import { openOrderPage, orderPageKind } from '../pages/orders/orderPageRoute';
 import { productPagerRoute } from '../pages/product/productPagerRoute';
+import { accountMxPageKind, openAccountMxPage } from '../pages/records/accountMxRoute';
+import { openSignPage, signPageKind } from '../pages/sign/signRoute';
 import { registerLinkRoute } from '../services/links/linkRoutes';
 import { registerProductPagerPage } from '../services/links/productPager';
 import { wrapWithGlobalModel } from './GlobalModel';
@@ -16,5 +20,9 @@ export function registerAppRoutes(): void {
   });
   rootNavigator.registerRoute(loginPageKind, loginRoute);
   registerLinkRoute(orderPageKind, openOrderPage);
+  registerLinkRoute(accountMxPageKind, openAccountMxPage);
+  registerLinkRoute(signPageKind, openSignPage);
+  registerLinkRoute(wxGroupPageKind, openWxGroupPage);
+  registerLinkRoute(myCouponPageKind, openMyCouponPage);
   registerProductPagerPage(productPagerRoute);
 }

@@ -8,6 +8,7 @@ import './MainTabPage.css';
 
 const HomePage = lazy(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
 const BuyTabPage = lazy(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
+const MePage = lazy(() => import('../me/MePage').then((module) => ({ default: module.MePage })));
 
 interface MainTab {
   label: (strings: AppStrings) => string;
@@ -18,14 +19,14 @@ interface MainTab {
   content: () => ReactNode;
 }
 
-// The task, buy and "me" pages join their tabs when they are built; until then those tabs stay empty.
+// The task page joins its tab when it is built; until then that tab stays empty.
 const emptyTab = (): ReactNode => null;
 
 const mainTabs: readonly MainTab[] = [
   { label: (s) => s.tabHomeTitle, icon: 'assets/images/tab/tab_home', needsLogin: false, content: () => <HomePage /> },
   { label: (s) => s.tabProductTitle, icon: 'assets/images/tab/tab_product', needsLogin: true, content: emptyTab },
   { label: (s) => s.tabBuyTitle, icon: 'assets/images/tab/tab_buy', needsLogin: true, content: () => <BuyTabPage /> },
-  { label: (s) => s.tabMeTitle, icon: 'assets/images/tab/tab_me', needsLogin: false, content: emptyTab },
+  { label: (s) => s.tabMeTitle, icon: 'assets/images/tab/tab_me', needsLogin: false, content: () => <MePage /> },
 ];
 
 /**

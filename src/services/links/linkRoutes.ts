@@ -42,3 +42,11 @@ export function registerLinkRoute(route: string, opener: LinkOpener): void {
   if (!target) throw new Error(`${route} is not a link route`);
   target.opener = opener;
 }
+
+/**
+ * Runs the opener of `route` (no login check: callers that offer the route ask for one first). A page
+ * whose feature has not registered it yet opens nothing.
+ */
+export function openLinkRoute(route: string): void {
+  void linkRoutes.find((candidate) => candidate.route === route)?.opener?.();
+}

@@ -1,0 +1,70 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { computeSign } from '../server/sign';
+import { SIGN_WORD } from '../server/settings';
+import { demoAccount, mainTab, openMainFrame, pageOf, pullDown, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
+
+const mePage = (page: Page): Locator => page.getByTestId('me-page');
+const shortcut = (page: Page, label: string): Locator => mePage(page).locator('.kl-me-grid').getByText(label, { exact: true });
+
+async function openMeTab(page: Page): Promise<void> {
+  await openMainFrame(page);
+  await mainTab(page, '我的').click();
+  await expect(mePage(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetWithoutPopups(page);
+});
+
+test('signed out: ten shortcuts open the login page, customer service and the version check act', async ({ page }) => {
+  await openMeTab(page);
+  await expect(page.getByTestId('me-balance')).toHaveText('******');
+  const login = pageOf(page, '/LoginPage');
+  for (const label of ['团队业绩', '返佣规则', '资产记录', '优惠券', '日薪', '企业文化', '加入群聊', '银行卡', '二级密码', '修改资料']) {
+    await shortcut(page, label).click();
+    await expect(login, label).toBeVisible();
+    await login.getByLabel('返回').click();
+    await expect(login).toHaveCount(0);
+  }
+
+  await shortcut(page, '联系客服').click();
+  const web = pageOf(page, 'WebPage');
+  await expect(web.getByText('客服支持')).toBeVisible();
+  await web.getByLabel('返回').click();
+
+  await shortcut(page, '版本更新').click();
+  await expect(toast(page, 'App已经是最新版本')).toBeVisible();
+  await expect(login).toHaveCount(0);
+
+  await mePage(page).getByText('还未注册账号？').click();
+  await expect(pageOf(page, '/RegisterPage')).toBeVisible();
+});
+
+test('signed in: name, stars, masked phone and balance; the invite code is copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInBeforeStart(page);
+  await openMeTab(page);
+  const header = page.getByTestId('me-header');
+  await expect(header.getByText('张晓明')).toBeVisible();
+  await expect(header.getByRole('img', { name: '3星' }).locator('img')).toHaveCount(3);
+  await expect(header.getByText('138****000')).toBeVisible();
+  await expect(page.getByTestId('me-balance')).toHaveText('12860.50');
+  await expect(page.getByTestId('me-tips')).toContainText('提现 2 小时内到账');
+
+  await header.getByText('邀请码').click();
+  await expect(toast(page, '已复制')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KL8888');
+});
+
+test('signed in, a pull-down brings the record up to date', async ({ page }) => {
+  await signInBeforeStart(page);
+  await openMeTab(page);
+  await expect(page.getByTestId('me-balance')).toHaveText('12860.50');
+  // Meanwhile, elsewhere: today's salary of 5.00 is claimed.
+  const { token } = await sessionOf(page, demoAccount);
+  const claim = await page.request.get(`${standInUrl}/api/bonus/doBonus?sign=${computeSign({}, token, SIGN_WORD)}`, { headers: { token } });
+  expect(((await claim.json()) as { code: number }).code).toBe(200);
+
+  await pullDown(page, page.getByTestId('me-header'));
+  await expect(page.getByTestId('me-balance')).toHaveText('12865.50');
+});

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { QRCodeSVG } from 'qrcode.react';
+import { usePageController } from '../../app/controllers';
+import type { GroupInfoResp } from '../../models';
+import { assetUrl } from '../../views/assetUrl';
+import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
+import { TapEffect } from '../../views/TapEffect';
+import { cardShadow } from '../../views/theme';
+import { WxGroupController } from './WxGroupController';
+import './group.css';
+
+const qrBox = 174;
+const qrMargin = 12;
+
+function GroupCard({ info, onCopy }: { info: GroupInfoResp; onCopy: () => void }) {
+  return (
+    <section className="kl-group-card" style={{ boxShadow: cardShadow }} data-testid="group-card">
+      <img className="kl-group-logo" src={assetUrl('assets/images/wx/wx_app_logo.png')} alt="" width={64} height={64} draggable={false} />
+      <div className="kl-group-frame">
+        <h2 className="kl-group-greeting">尊敬的瑞衡集团用户</h2>
+        <div className="kl-group-bar" />
+        <p className="kl-group-invite">
+          诚邀您加入“<span className="kl-group-name">{info.groupName ?? ''}</span>”{'\n'}
+          {info.groupDesc ?? ''}
+        </p>
+        <div className="kl-group-qr" style={{ width: qrBox, height: qrBox, padding: qrMargin }}>
+          <QRCodeSVG value={info.groupUrl ?? ''} size={qrBox - 2 * qrMargin} level="L" fgColor="#000000" bgColor="#FFFFFF" marginSize={0} title="群二维码" />
+        </div>
+        <div className="kl-group-code">{`${info.groupSrcName ?? ''}：${info.groupCode ?? ''}`}</div>
+        <TapEffect onTap={onCopy} showEffect className="kl-group-copy" radius={22}>
+          <img src={assetUrl('assets/images/wx/copy.png')} alt="" width={16} height={16} draggable={false} />
+          <span>复制群号，去添加</span>
+          <img src={assetUrl('assets/images/wx/arrow_right.png')} alt="" width={14} height={14} draggable={false} />
+        </TapEffect>
+      </div>
+    </section>
+  );
+}
+
+const GroupBody = observer(function GroupBody({ controller }: { controller: WxGroupController }) {
+  const info = controller.groupInfo;
+  if (info.groupId === null) return null;
+  return (
+    <div className="kl-group-body">
+      <GroupCard info={info} onCopy={() => controller.copyGroupCode()} />
+    </div>
+  );
+});
+
+/** The official chat group ("官网群组"): its QR code and number to copy. */
+export default function WxGroupPage() {
+  const controller = usePageController(WxGroupController, () => new WxGroupController());
+  return (
+    <div className="kl-group" data-testid="group-page">
+      <ImageBackgroundPage title="官网群组" titleColor="#FFFFFF" backgroundImage="assets/images/wx/nav_bg.png" fillImage backgroundColor="#FFFFFF" lightStatusBar body={<GroupBody controller={controller} />} />
+    </div>
+  );
+}

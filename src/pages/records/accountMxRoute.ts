@@ -1,0 +1,6 @@
+import { lazyPageOpener } from '../../app/navigation/lazyPageOpener';
+
+export const accountMxPageKind = '/AccountMxPage';
+
+/** Opens the asset records ('/AccountMxPage'). */
+export const openAccountMxPage = lazyPageOpener(accountMxPageKind, () => import('./AccountMxPage'));
