@@ -12,10 +12,11 @@ describe('the committed Android project', () => {
   const stringResource = (name: string) => new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
 
   it("reports package.json's version, build number and app name, under the configured application id", () => {
-    expect(/^\s*versionName "(.*)"$/m.exec(gradle)?.[1]).toBe(facts.version);
-    expect(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1]).toBe(facts.buildNumber);
-    expect(stringResource('app_name')).toBe(androidStringText(facts.appName));
-    expect(stringResource('title_activity_main')).toBe(androidStringText(facts.appName));
+    const outOfStep = 'android/ is out of step with package.json: run npm run android:sync and commit android/';
+    expect(/^\s*versionName "(.*)"$/m.exec(gradle)?.[1], outOfStep).toBe(facts.version);
+    expect(/^\s*versionCode (\d+)$/m.exec(gradle)?.[1], outOfStep).toBe(facts.buildNumber);
+    expect(stringResource('app_name'), outOfStep).toBe(androidStringText(facts.appName));
+    expect(stringResource('title_activity_main'), outOfStep).toBe(androidStringText(facts.appName));
     expect(capacitorConfig.appName).toBe(facts.appName);
     expect(/^\s*applicationId "(.*)"$/m.exec(gradle)?.[1]).toBe(capacitorConfig.appId);
     expect(stringResource('package_name')).toBe(capacitorConfig.appId);
