@@ -2,7 +2,7 @@ import '../app/antdRender';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { hideSoftKeyboard } from '../platform/device';
 import { isNative } from '../platform/runtime';
 import { DialogUtil, dialogLayer, hideKeyboard, parseDateText, showConfirmDialog, showToastMessage } from './dialogs';
@@ -40,6 +40,9 @@ async function openDialog(options: Parameters<typeof DialogUtil.showAppDialog>[0
 
 describe('DialogUtil.showAppDialog', () => {
   afterEach(() => act(() => Dialog.clear()));
+  // Closed dialogs fade out and unmount a task later: the file must not end (and take the page away) while
+  // one still renders.
+  afterAll(() => waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull()));
 
   it('shows the default texts and runs the confirm action once after closing', async () => {
     const onConfirm = vi.fn();
