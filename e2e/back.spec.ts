@@ -25,7 +25,7 @@ test.describe('the browser back button', () => {
     await resetWithoutPopups(page);
     await signInBeforeStart(page);
     await openMainFrame(page);
-    await tapHomeBanner(page, '/media/banner/5.svg');
+    await tapHomeBanner(page, '/media/banner/5.png');
     const orderPage = pageOf(page, '/OrderPage');
     await orderPage.getByRole('article').filter({ hasText: '待付款' }).first().getByRole('button', { name: '撤销' }).click();
     const confirm = dialogWith(page, '确定撤销订单吗？');

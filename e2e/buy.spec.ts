@@ -177,7 +177,7 @@ test('a banner linking to the order page opens the titled list of the signed-in 
   await placeOrderAs(page, secondAccount);
   await signInBeforeStart(page);
   await openMainFrame(page);
-  await tapHomeBanner(page, '/media/banner/5.svg');
+  await tapHomeBanner(page, '/media/banner/5.png');
 
   const orderPage = pageOf(page, '/OrderPage');
   await expect(orderPage.getByRole('heading', { name: '订单' })).toBeVisible();

@@ -13,14 +13,14 @@ const button = (scope: Locator, text: string): Locator => scope.getByRole('butto
 /** The seeded banners, each with what its link opens for a visitor. */
 const bannerLinks: { cover: string; opens: string; target: (page: Page) => Locator }[] = [
   // The team route needs a login.
-  { cover: '/media/banner/2.svg', opens: 'the login page', target: (page) => pageOf(page, '/LoginPage').getByText('账号密码登录') },
+  { cover: '/media/banner/2.png', opens: 'the login page', target: (page) => pageOf(page, '/LoginPage').getByText('账号密码登录') },
   // The product pager is open to visitors and starts at the first product on sale.
   {
-    cover: '/media/banner/1.svg',
+    cover: '/media/banner/1.png',
     opens: 'the product pager at the first product',
     target: (page) => pageOf(page, '/ProductsDetailPage').locator('[data-current="true"] .kl-product-name').filter({ hasText: /^新手体验金$/ }),
   },
-  { cover: '/media/banner/4.svg', opens: 'its rich-text content', target: (page) => pageOf(page, 'LinkContentPage').getByRole('heading', { name: '资金安全保障' }) },
+  { cover: '/media/banner/4.png', opens: 'its rich-text content', target: (page) => pageOf(page, 'LinkContentPage').getByRole('heading', { name: '资金安全保障' }) },
 ];
 
 function secondsOf(text: string): number {
@@ -33,7 +33,7 @@ test.describe('home page', () => {
     await resetWithoutPopups(page);
     const home = await openHome(page);
 
-    await expect(home.getByTestId('home-banner').locator('img[src*="/media/banner/1.svg"]')).toHaveCount(1);
+    await expect(home.getByTestId('home-banner').locator('img[src*="/media/banner/1.png"]')).toHaveCount(1);
     await expect(home.getByTestId('home-notices').getByText('关于春节期间提现到账时间的通知')).toBeVisible();
     await expect(home.getByText('您还未登录')).toBeVisible();
 

@@ -138,7 +138,7 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await touchDrag(page, { x: settled.x + start.x, y: settled.y + start.y }, { x: 0, y: 200 });
 }
 
-/** Swipes the home banners on until the one drawn from `cover` (e.g. "/media/banner/2.svg") is on screen, and taps it. */
+/** Swipes the home banners on until the one drawn from `cover` (e.g. "/media/banner/2.png") is on screen, and taps it. */
 export async function tapHomeBanner(page: Page, cover: string): Promise<void> {
   const banners = page.getByTestId('home-banner');
   const shown = banners.locator('.adm-swiper-slide-active img');

@@ -22,6 +22,10 @@ function startupTimerMs() {
 
 const OUT_DIR = 'dist-bench';
 const START_RUNS = 5;
+// What the start and the tick must stay within: cards at most this far above the floor (by CPU rate), the
+// JavaScript loaded before the home page, one tick at full speed.
+const GOALS = { aboveFloorMs: { 1: 150, 4: 600 }, gzipKiB: 150, tickMs: 2 };
+const verdict = (met) => (met ? 'goal met' : 'GOAL MISSED');
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -53,11 +57,14 @@ async function main() {
       const tick = await measureTicks(browser, options);
       const floor = timersMs + start.requestMs;
       console.log(`\n== CPU ${cpuRate === 1 ? 'full speed' : `slowed ${cpuRate}x`} ==`);
-      console.log(`start to product cards shown: ${ms(start.shownAt)} (median of ${START_RUNS}: ${start.runs.map((r) => r.shownAt.toFixed(0)).join(', ')})`);
-      console.log(`  floor: ${ms(floor)} = ${timersMs} ms timers + ${ms(start.requestMs)} server requests (${start.runs[0].requests.join(' ')})`);
-      console.log(`  above the floor: ${ms(start.shownAt - floor)}; loading the app's own files ${ms(start.appFilesMs)}, long tasks ${ms(start.longTaskMs)} (longest ${ms(start.longestTaskMs)})`);
-      console.log(`JavaScript before the home page: ${kb(start.gzipBytes)} gzip (${kb(start.rawBytes)} raw, ${start.runs[0].scripts.length} files: ${start.runs[0].scripts.join(' ')})`);
-      console.log(`countdown tick, ${tick.cards} cards (${tick.chips} countdowns): ${tick.total.toFixed(1)} ms median of ${tick.ticks.length} (script ${tick.script.toFixed(1)} ms + frame ${tick.frame.toFixed(1)} ms)`);
+      const aboveFloor = start.shownAt - floor;
+      const aboveGoal = GOALS.aboveFloorMs[cpuRate];
+      console.log(`start to product cards seen: ${ms(start.shownAt)} (median of ${START_RUNS}: ${start.runs.map((r) => r.shownAt.toFixed(0)).join(', ')})`);
+      console.log(`  floor: ${ms(floor)} = ${timersMs} ms timers + ${ms(start.requestMs)} start-up requests (${start.runs[0].requests.join(' ')})`);
+      console.log(`  above the floor: ${ms(aboveFloor)} (at most ${aboveGoal}: ${verdict(aboveFloor <= aboveGoal)}); loading the app's own files ${ms(start.appFilesMs)}, long tasks ${ms(start.longTaskMs)} (longest ${ms(start.longestTaskMs)})`);
+      console.log(`JavaScript before the home page: ${kb(start.gzipBytes)} gzip (at most ${GOALS.gzipKiB} KiB: ${verdict(start.gzipBytes <= GOALS.gzipKiB * 1024)}; ${kb(start.rawBytes)} raw, ${start.runs[0].scripts.length} files: ${start.runs[0].scripts.join(' ')})`);
+      const tickGoal = cpuRate === 1 ? ` (at most ${GOALS.tickMs} ms: ${verdict(tick.total <= GOALS.tickMs)})` : '';
+      console.log(`countdown tick, ${tick.cards} cards (${tick.chips} countdowns): ${tick.total.toFixed(1)} ms median of ${tick.ticks.length}${tickGoal} (script ${tick.script.toFixed(1)} ms + frame ${tick.frame.toFixed(1)} ms)`);
       console.log(`  per tick: ${tick.ticks.map((t) => t.total.toFixed(1)).join(', ')} ms; other DOM changes per tick: ${tick.otherChanges}; script tasks over 50 ms: ${tick.longTasks}`);
     }
   } finally {

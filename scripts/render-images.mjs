@@ -1,12 +1,15 @@
 // Renders every SVG source under assets-src/images to a PNG at the same path under public/assets/images.
 // Small pictures (icons) get 3x pixels, larger ones (backgrounds, illustrations) 2x, which keeps them sharp
-// on phone screens without bloating the bundle. A source can ask for its own scale with data-scale="N".
+// on phone screens without bloating the bundle. A source can ask for its own scale with data-scale="N", and
+// with data-palette="true" for 256 dithered colours: a full-screen picture of soft gradients then weighs a
+// fraction of its true-colour file and looks the same.
 // Then, from the same logo and splash drawings, the Android app's launcher icon at Android's five screen
 // densities and its launch splash.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src', 'images');
@@ -36,15 +39,17 @@ function scaleFor(svg) {
   return Math.max(width, height) <= ICON_LIMIT ? 3 : 2;
 }
 
-function writePng(target, svg, fitTo) {
+async function writePng(target, svg, fitTo) {
+  const png = new Resvg(svg, { fitTo }).render().asPng();
+  const palette = rootAttribute(svg, 'data-palette') === 'true';
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, new Resvg(svg, { fitTo }).render().asPng());
+  writeFileSync(target, palette ? await sharp(png).png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer() : png);
 }
 
 let count = 0;
 for (const source of svgFiles(sourceDir)) {
   const svg = readFileSync(source, 'utf8');
-  writePng(join(targetDir, relative(sourceDir, source)).replace(/\.svg$/, '.png'), svg, { mode: 'zoom', value: scaleFor(svg) });
+  await writePng(join(targetDir, relative(sourceDir, source)).replace(/\.svg$/, '.png'), svg, { mode: 'zoom', value: scaleFor(svg) });
   count += 1;
 }
 console.log(`rendered ${count} image(s) to ${relative(root, targetDir)}`);
@@ -80,12 +85,12 @@ const launcherIcons = [
 for (const [name, svg] of launcherIcons) {
   const width = Number(rootAttribute(svg, 'width'));
   for (const [density, factor] of Object.entries(densities)) {
-    writePng(join(androidResDir, `mipmap-${density}`, name), svg, { mode: 'width', value: width * factor });
+    await writePng(join(androidResDir, `mipmap-${density}`, name), svg, { mode: 'width', value: width * factor });
   }
 }
 // The launch window before Android 12 shows the splash drawing stretched over the whole screen, so one
 // picture of a tall phone's shape (360 x 780 dp at 2x) serves every density.
 const splash = readFileSync(join(sourceDir, 'splash.svg'), 'utf8');
 const launchSplash = composed(360, 780, splash, { x: 0, y: 0, width: 360, height: 780, preserveAspectRatio: 'xMidYMid slice' });
-writePng(join(androidResDir, 'drawable-nodpi', 'splash.png'), launchSplash, { mode: 'zoom', value: 2 });
+await writePng(join(androidResDir, 'drawable-nodpi', 'splash.png'), launchSplash, { mode: 'zoom', value: 2 });
 console.log(`rendered the Android launcher icon and launch splash to ${relative(root, androidResDir)}`);

@@ -3,9 +3,9 @@ import { introduceHtml, PAY_WAYS } from './data/products';
 import { absolute, type AppContext } from './env';
 import type { CouponRecord, OrderRecord, ProductRecord } from './types';
 
-export const productImagePath = (p: ProductRecord) => `/media/product/${p.id}.svg`;
-export const productThumbPath = (p: ProductRecord) => `/media/thumb/${p.id}.svg`;
-export const productCoverPath = (p: ProductRecord) => `/media/cover/${p.id}.svg`;
+export const productImagePath = (p: ProductRecord) => `/media/product/${p.id}.png`;
+export const productThumbPath = (p: ProductRecord) => `/media/thumb/${p.id}.png`;
+export const productCoverPath = (p: ProductRecord) => `/media/cover/${p.id}.png`;
 
 function discountFields(c: AppContext, p: ProductRecord) {
   const end = p.discountEndMs;
@@ -44,7 +44,7 @@ export function indexProductJson(c: AppContext, p: ProductRecord) {
     price: p.price,
     productPresale: presale(p),
     productStatus: p.productStatus,
-    productStatusLogo: p.statusLogo ? absolute(c, `/media/logo/${p.statusLogo}.svg`) : '',
+    productStatusLogo: p.statusLogo ? absolute(c, `/media/logo/${p.statusLogo}.png`) : '',
     ...discountFields(c, p),
     productType: p.typeId,
   };

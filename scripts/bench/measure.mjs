@@ -35,29 +35,41 @@ async function openPage(browser, cpuRate) {
   return { context, page };
 }
 
+/**
+ * The start-up sequence's own server requests: those that end before the home page asks for its index.
+ * Later requests (the index, popups) overlap the hand-over pause or follow the hand-over, and are not counted
+ * in the floor.
+ */
+function startupRequests(entries, serverUrl, inDomAt) {
+  const calls = entries.filter((e) => e.name.startsWith(serverUrl) && (e.type === 'fetch' || e.type === 'xmlhttprequest'));
+  const index = calls.find((e) => new URL(e.name).pathname === '/api/index');
+  return calls.filter((e) => e.end <= (index ? index.start : inDomAt));
+}
+
 /** One first start: time to the product cards, the requests on the way, and the JavaScript loaded by then. */
 async function measureStart(browser, { appUrl, serverUrl, cpuRate }) {
   await resetServer(serverUrl, {});
   const { context, page } = await openPage(browser, cpuRate);
   try {
-    const bodies = new Map();
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body().catch(() => null));
+    // Only the addresses now: reading bodies while the app loads would slow the start it measures.
+    const scriptUrls = new Set();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scriptUrls.add(request.url());
     });
     await page.addInitScript(watchFirstCards);
     await page.goto(appUrl);
     await page.waitForFunction(cardsShown, null, { timeout: 60_000 });
     const { shownAt, inDomAt, longTasks, entries, documentEnd } = await page.evaluate(readStartTimings);
     const before = entries.filter((e) => e.end <= shownAt);
-    // The cards are built from the replies in by the time they enter the page; later ones are not waited for.
-    const serverCalls = entries.filter((e) => e.end <= inDomAt).filter((e) => e.name.startsWith(serverUrl) && (e.type === 'fetch' || e.type === 'xmlhttprequest'));
+    const serverCalls = startupRequests(entries, serverUrl, inDomAt);
     const appFiles = before.filter((e) => e.name.startsWith(appUrl));
-    const scripts = before.filter((e) => bodies.has(e.name));
+    const scripts = before.filter((e) => scriptUrls.has(e.name));
     let rawBytes = 0;
     let gzipBytes = 0;
     for (const script of scripts) {
-      const body = await bodies.get(script.name);
-      if (!body) throw new Error(`no body for ${script.name}`);
+      const reply = await fetch(script.name);
+      if (!reply.ok) throw new Error(`no body for ${script.name}: ${reply.status}`);
+      const body = Buffer.from(await reply.arrayBuffer());
       rawBytes += body.length;
       gzipBytes += gzipSync(body).length;
     }

@@ -1,19 +1,46 @@
 // Code run inside the page (passed to addInitScript / evaluate), so it must not use anything from this module.
 /* global window, document, requestAnimationFrame, MutationObserver, Node */
 
-/** Notes when the first product card is visible and its frame has been drawn. */
+/**
+ * Notes when a person first sees a product card: visible, with nothing drawn over it (the splash, a page
+ * sliding in) and no transition moving it or fading what covers it; then the task after its frame.
+ * Checked after every DOM change and at the end of every animation or transition.
+ */
 export function watchFirstCards() {
   const marks = { longTasks: [] };
   window.__bench = marks;
   new PerformanceObserver((list) => marks.longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver(() => {
+  const overlaps = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const settled = (card) => {
+    const box = card.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.top >= window.innerHeight) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height, window.innerHeight - box.top) / 2);
+    if (!hit || !card.contains(hit)) return false;
+    // A running animation on the card's own ancestors moves it; one on anything over it still covers it.
+    return document.getAnimations().every((animation) => {
+      const target = animation.effect?.target;
+      if (animation.playState !== 'running' || !(target instanceof Element) || card.contains(target)) return true;
+      return !target.contains(card) && !overlaps(target.getBoundingClientRect(), box);
+    });
+  };
+  const check = () => {
+    if (marks.cardsSeenAt !== undefined) return;
     const card = document.querySelector('[data-testid="home-product-card"]');
-    if (!card || !card.checkVisibility()) return;
-    observer.disconnect();
-    marks.cardsInDomAt = performance.now();
+    if (!card) return;
+    marks.cardsInDomAt ??= performance.now();
+    if (!card.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || !settled(card)) return;
+    marks.cardsSeenAt = performance.now();
+    stop();
     requestAnimationFrame(() => setTimeout(() => (marks.cardsShownAt = performance.now()), 0));
-  });
+  };
+  const observer = new MutationObserver(check);
+  const events = ['animationend', 'animationcancel', 'transitionend', 'transitioncancel'];
+  const stop = () => {
+    observer.disconnect();
+    events.forEach((name) => window.removeEventListener(name, check, true));
+  };
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  events.forEach((name) => window.addEventListener(name, check, true));
 }
 
 /** Notes the start of every one-second interval callback, where the countdown tick begins. */

@@ -1,4 +1,4 @@
-/** Small drawings the demo data points at: banners, product pictures, badges and icons, drawn as SVG. */
+/** Small drawings the demo data points at: banners, product pictures, badges and icons, drawn as SVG (served as PNG). */
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 

@@ -1,12 +1,12 @@
 import type { LinkRecord, PopupRecord } from '../types';
 
-/** Banner images live at /media/banner/<n>.svg; the routes turn the paths into full addresses. */
+/** Banner images live at /media/banner/<n>.png; the routes turn the paths into full addresses. */
 const BANNERS: Omit<LinkRecord, 'articleId' | 'publishTime'>[] = [
-  { articleTitle: '新人专享福利', cover: '/media/banner/1.svg', routeType: '0', routePath: '/ProductsDetailPage', content: '' },
-  { articleTitle: '邀请好友赚返佣', cover: '/media/banner/2.svg', routeType: '0', routePath: '/ShareGroupPage', content: '' },
-  { articleTitle: '每日薪资天天领', cover: '/media/banner/3.svg', routeType: '0', routePath: '/SignPage', content: '' },
-  { articleTitle: '平台安全保障', cover: '/media/banner/4.svg', routeType: '1', routePath: '', content: '<h3>资金安全保障</h3><p>平台资金由第三方银行存管，全程加密传输，保障每一笔资金安全。</p><ul><li>银行级数据加密</li><li>实名认证保护</li><li>支付密码双重校验</li></ul>' },
-  { articleTitle: '订单进度随时查', cover: '/media/banner/5.svg', routeType: '0', routePath: '/OrderPage', content: '' },
+  { articleTitle: '新人专享福利', cover: '/media/banner/1.png', routeType: '0', routePath: '/ProductsDetailPage', content: '' },
+  { articleTitle: '邀请好友赚返佣', cover: '/media/banner/2.png', routeType: '0', routePath: '/ShareGroupPage', content: '' },
+  { articleTitle: '每日薪资天天领', cover: '/media/banner/3.png', routeType: '0', routePath: '/SignPage', content: '' },
+  { articleTitle: '平台安全保障', cover: '/media/banner/4.png', routeType: '1', routePath: '', content: '<h3>资金安全保障</h3><p>平台资金由第三方银行存管，全程加密传输，保障每一笔资金安全。</p><ul><li>银行级数据加密</li><li>实名认证保护</li><li>支付密码双重校验</li></ul>' },
+  { articleTitle: '订单进度随时查', cover: '/media/banner/5.png', routeType: '0', routePath: '/OrderPage', content: '' },
 ];
 
 const NOTICES: Omit<LinkRecord, 'articleId' | 'publishTime' | 'cover'>[] = [
@@ -17,7 +17,7 @@ const NOTICES: Omit<LinkRecord, 'articleId' | 'publishTime' | 'cover'>[] = [
 ];
 
 const NEWS: Omit<LinkRecord, 'articleId' | 'publishTime'>[] = [
-  { articleTitle: '平台年度报告发布', cover: '/media/banner/4.svg', routeType: '1', routePath: '', content: '<p>过去一年，平台累计服务用户超过百万。</p>' },
+  { articleTitle: '平台年度报告发布', cover: '/media/banner/4.png', routeType: '1', routePath: '', content: '<p>过去一年，平台累计服务用户超过百万。</p>' },
 ];
 
 const POPUPS: Omit<PopupRecord, 'id' | 'sendTime'>[] = [

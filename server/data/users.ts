@@ -52,7 +52,7 @@ export function blankUser(userId: number, account: string, nickName: string, cre
 export function seedUsers(nowMs: number, demo: DemoUserOptions = {}): UserRecord[] {
   const main = blankUser(1, DEMO_ACCOUNT, '张晓明', nowMs - 120 * DAY_MS);
   main.agentCode = 'KL8888';
-  main.avatar = '/media/avatar/default.svg';
+  main.avatar = '/media/avatar/default.png';
   main.balance = demo.balance ?? 12860.5;
   main.levelNum = demo.levelNum ?? 3;
   main.historyProfit = 3268.4;

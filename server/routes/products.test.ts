@@ -41,17 +41,17 @@ describe('home data', () => {
     const presale = products.filter((p) => p.discountDate !== null);
     expect(presale.length).toBeGreaterThanOrEqual(3);
     expect(presale.every((p) => (p.leftSeconds ?? 0) > 0 && /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(p.discountDate ?? ''))).toBe(true);
-    expect(products[0].imageUrl).toMatch(/^http:\/\/.+\/media\/product\/1\.svg$/);
+    expect(products[0].imageUrl).toMatch(/^http:\/\/.+\/media\/product\/1\.png$/);
   });
 
   it('draws the pictures it points at', async () => {
     const { app } = testClient();
-    for (const path of ['/media/banner/1.svg', '/media/product/1.svg', '/media/cover/1.svg', '/media/thumb/1.svg', '/media/logo/hot.svg', '/media/task/salary.svg', '/media/avatar/default.svg']) {
+    for (const path of ['/media/banner/1.png', '/media/product/1.png', '/media/cover/1.png', '/media/thumb/1.png', '/media/logo/hot.png', '/media/task/salary.png', '/media/avatar/default.png']) {
       const res = await app.request(path);
-      expect(res.headers.get('content-type'), path).toContain('image/svg+xml');
-      expect(await res.text(), path).toMatch(/^<svg [^>]+>.+<\/svg>$/);
+      expect(res.headers.get('content-type'), path).toBe('image/png');
+      expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 8)], path).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     }
-    expect((await app.request('/media/product/999.svg')).status).toBe(404);
+    expect((await app.request('/media/product/999.png')).status).toBe(404);
   });
 
   it('marks a notice read for the signed-in user only', async () => {
