@@ -1,5 +1,5 @@
 // Code run inside the page (passed to addInitScript / evaluate), so it must not use anything from this module.
-/* global window, document, requestAnimationFrame, MutationObserver, Node */
+/* global window, document, requestAnimationFrame, MutationObserver, Node, Element */
 
 /**
  * Notes when a person first sees a product card: visible, with nothing drawn over it (the splash, a page

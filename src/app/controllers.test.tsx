@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, controllerRegistry, updateIds, usePageController, useUpdateId } from './controllers';
+import { Controller, controllerRegistry, updateIds, useLiveText, usePageController, useUpdateId } from './controllers';
 
 const log: string[] = [];
 
@@ -189,5 +189,31 @@ describe('update ids', () => {
 
     act(() => updateIds.bump('hold_time'));
     expect(log).toEqual(['draw hold']);
+  });
+
+  it('a live text follows its bumps without a redraw, and is written only when it changes', () => {
+    const count = { seconds: 3 };
+    const onChange = vi.fn();
+    function Countdown({ label }: { label: string }) {
+      log.push('draw');
+      const ref = useLiveText<HTMLSpanElement>('hold_time', () => `${label} ${Math.max(0, count.seconds)}`, onChange);
+      return <span ref={ref} data-testid="live" />;
+    }
+    const { rerender } = render(<Countdown label="a" />);
+    const live = screen.getByTestId('live');
+    expect(live.textContent).toBe('a 3');
+
+    count.seconds = 2;
+    act(() => updateIds.bump('hold_time'));
+    count.seconds = -1;
+    act(() => updateIds.bump('hold_time'));
+    act(() => updateIds.bump('hold_time'));
+    act(() => updateIds.bump('task_time'));
+    expect(live.textContent).toBe('a 0');
+    expect(log.filter((entry) => entry === 'draw')).toHaveLength(1);
+    expect(onChange.mock.calls.map(([, text]) => text as string)).toEqual(['a 3', 'a 2', 'a 0']);
+
+    rerender(<Countdown label="b" />);
+    expect(live.textContent).toBe('b 0');
   });
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { runAfterFrame } from '../services/loading/runAfterFrame';
 
-export { updateIds, useUpdateId, type UpdateId } from './updateIds';
+export { updateIds, useLiveText, useUpdateId, type UpdateId } from './updateIds';
 
 /**
  * Base of every controller and long-lived service. Subclasses make their state observable with

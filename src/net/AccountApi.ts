@@ -1,6 +1,6 @@
 import { HttpManager, type ApiResult } from './HttpManager';
 import { apiUrl } from './apiUrl';
-import { requestSign } from './sign';
+import { sendSigned } from './sign';
 
 const http = (): HttpManager => HttpManager.instance;
 
@@ -12,8 +12,7 @@ export class AccountApi {
   }
 
   static login(username: string, password: string): Promise<ApiResult> {
-    const sign = requestSign({ username, password }, username);
-    return http().post(apiUrl('/api/login'), false, { data: { username, password, sign } });
+    return sendSigned({ username, password }, username, (sign) => http().post(apiUrl('/api/login'), false, { data: { username, password, sign } }));
   }
 
   /** Leaves out an empty code and invite code, and a missing or empty uuid, from the body and the signature. */
@@ -22,7 +21,7 @@ export class AccountApi {
     if (inviteCode) fields.inviteCode = inviteCode;
     if (code) fields.code = code;
     if (uuid) fields.uuid = uuid;
-    return http().post(apiUrl('/api/register'), false, { data: { ...fields, sign: requestSign(fields, username) } });
+    return sendSigned(fields, username, (sign) => http().post(apiUrl('/api/register'), false, { data: { ...fields, sign } }));
   }
 
   static getInfo(): Promise<ApiResult> {

@@ -4,7 +4,7 @@ import { AuthService } from '../services/AuthService';
 import { HttpManager, KlResultType, type ApiResult } from './HttpManager';
 import { apiUrl, pathValue } from './apiUrl';
 import { readFilePart } from './filePart';
-import { requestSign } from './sign';
+import { sendSigned } from './sign';
 
 export const pageSize = 20;
 export const unreadableImageMessage = '图片读取失败';
@@ -191,7 +191,7 @@ export class BusinessApi {
   /** Signed over the token alone, so repeated claims of one user send the same `sign`. */
   static bonusDoBonus(): Promise<ApiResult> {
     const token = controllerRegistry.tryFind(AuthService)?.currentToken ?? '';
-    return get('/api/bonus/doBonus', { sign: requestSign({}, token) });
+    return sendSigned({}, token, (sign) => get('/api/bonus/doBonus', { sign }));
   }
 
   static appTaskGetTaskList(): Promise<ApiResult> {

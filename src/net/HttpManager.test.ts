@@ -74,8 +74,19 @@ describe('replies', () => {
   });
 
   it('bounds a web request at 30 s', async () => {
-    const client = await manager().apiClient;
-    expect(client?.defaults.timeout).toBe(webTimeoutMs);
+    await manager().initClient();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      answer(() => new Promise<Response>(() => undefined) as unknown as Response);
+      let outcome: unknown = null;
+      void manager().get(`${api}/a`, false).then((result) => (outcome = result));
+      await vi.advanceTimersByTimeAsync(webTimeoutMs - 1);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg: networkErrorMessage, response: null }));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the top-level rows of a page, an empty page when there are none', async () => {
@@ -166,7 +177,7 @@ describe('requests', () => {
     await manager().get(`${api}/a`, false);
     const [signedOut, signedIn, noToken] = seen.map((request) => request.headers);
     expect([signedOut.get('Terminal-Type'), signedOut.get('client'), signedOut.get('app-version')]).toEqual(['WEB', 'web', '1.0.0+1']);
-    expect(signedOut.get('user-agent')).not.toMatch(/^rk_/);
+    expect(signedOut.get('user-agent') ?? '').not.toMatch(/^rk_/);
     expect([signedOut.get('token'), signedIn.get('token'), noToken.has('token')]).toEqual(['', 'tok-1', false]);
   });
 

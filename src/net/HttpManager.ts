@@ -1,4 +1,3 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { controllerRegistry } from '../app/controllers';
 import { rootNavigator } from '../app/navigation/navigator';
 import { isJsonObject } from '../models/kinds';
@@ -8,6 +7,7 @@ import { pushNamedUnlessOnTop } from '../services/services';
 import { showToastMessage } from '../views/toast';
 import { appVersionHeader } from './appVersionHeader';
 import { FilePart } from './filePart';
+import { fetchAdapter, HttpError, type HttpAdapter, type HttpReply, type HttpRequest } from './httpClient';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
 import { platformTags } from './platformTags';
 
@@ -18,8 +18,7 @@ export type KlResultType = (typeof KlResultType)[keyof typeof KlResultType];
 export const RequestType = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
 export type RequestType = (typeof RequestType)[keyof typeof RequestType];
 
-/** The HTTP client's reply: status, decoded body, request options. */
-export type HttpReply = AxiosResponse<unknown>;
+export type { HttpReply } from './httpClient';
 
 /** Query parameters of a GET, or multipart fields (texts, or `FilePart`s) of the other verbs. */
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -74,7 +73,7 @@ function envelopeMessage(msg: unknown): string {
   return typeof msg === 'string' ? msg : jsonOrOwnText(msg);
 }
 
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : jsonOrOwnText(error);
 }
 
@@ -91,23 +90,42 @@ function multipartForm(params: RequestParams | undefined): FormData {
   return form;
 }
 
-function bodyOptions(method: RequestType, params: RequestParams | undefined, data: unknown): AxiosRequestConfig {
-  if (method === RequestType.GET) return isEmpty(params) ? {} : { params };
-  if (data !== undefined && data !== null) return { data };
-  // Named, or the client's JSON content type would turn the form into JSON; the boundary is added on sending.
-  return { data: multipartForm(params), headers: { 'Content-Type': 'multipart/form-data' } };
+/** The query of a GET: the parameters' texts, encoded; none for an empty map. */
+function withQuery(url: string, params: RequestParams | undefined): string {
+  if (isEmpty(params)) return url;
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== null && value !== undefined) query.append(name, jsonOrOwnText(value));
+  }
+  const text = query.toString();
+  if (!text) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
-async function createApiClient(): Promise<AxiosInstance> {
+function outgoingRequest(url: string, method: RequestType, headers: Record<string, string>, params: RequestParams | undefined, data: unknown): HttpRequest {
+  if (method === RequestType.GET) return { url: withQuery(url, params), method, headers };
+  if (data !== undefined && data !== null) return { url, method, headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(data) };
+  // The sender names the form's content type with its boundary.
+  return { url, method, headers, body: multipartForm(params) };
+}
+
+/** The fixed headers and the sender, made once. */
+interface ApiClient {
+  readonly headers: Readonly<Record<string, string>>;
+  readonly send: HttpAdapter;
+}
+
+async function createApiClient(): Promise<ApiClient> {
   const native = isNative();
   const tags = platformTags(platformName());
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // The JSON content type goes with the bodies that are JSON; a body-less GET names none.
+  const headers: Record<string, string> = {};
   // Browsers refuse to set it; native shells send it in place of the platform's own.
   if (native) headers['user-agent'] = tags.userAgentTag;
   headers['Terminal-Type'] = tags.terminalType;
   headers.client = tags.clientPlatformName;
   headers['app-version'] = await appVersionHeader();
-  return axios.create(native ? { headers, adapter: nativeHttpAdapter } : { headers, timeout: webTimeoutMs });
+  return { headers, send: native ? nativeHttpAdapter : fetchAdapter(webTimeoutMs) };
 }
 
 function authServiceIfRegistered(): AuthService | undefined {
@@ -123,7 +141,7 @@ export class HttpManager {
   private static shared: HttpManager | null = null;
 
   /** Made once, at the first request, and reused by every call. */
-  apiClient: Promise<AxiosInstance> | null = null;
+  apiClient: Promise<ApiClient> | null = null;
 
   static get instance(): HttpManager {
     if (!HttpManager.shared) {
@@ -133,7 +151,7 @@ export class HttpManager {
     return HttpManager.shared;
   }
 
-  initClient(): Promise<AxiosInstance> {
+  initClient(): Promise<ApiClient> {
     return (this.apiClient ??= createApiClient());
   }
 
@@ -152,10 +170,9 @@ export class HttpManager {
     let reply: HttpReply;
     try {
       const client = await this.initClient();
-      const options = bodyOptions(method, params, data);
-      reply = await client.request<unknown>({ ...options, url, method, headers: { ...options.headers, ...tokenHeaders } });
+      reply = await client.send(outgoingRequest(url, method, { ...client.headers, ...tokenHeaders }, params, data));
     } catch (error) {
-      if (isAxiosError<unknown>(error)) return this.failedExchange(error.response ?? null);
+      if (error instanceof HttpError) return this.failedExchange(error.reply);
       return this.buildFailResult(null, failureText(error));
     }
     try {

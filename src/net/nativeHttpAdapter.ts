@@ -1,5 +1,5 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { CapacitorHttp, type HttpHeaders, type HttpOptions } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { acceptStatus, decodeBody, HttpError, type HttpAdapter, type HttpRequest } from './httpClient';
 
 export const connectTimeoutMs = 10000;
 export const readTimeoutMs = 30000;
@@ -28,48 +28,31 @@ async function nativeFormEntries(form: FormData): Promise<NativeFormEntry[]> {
   return entries;
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): HttpHeaders {
-  const headers: HttpHeaders = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    headers[name] = Array.isArray(value) ? value.join(', ') : value;
-  }
-  return headers;
-}
-
-async function nativeOptions(config: InternalAxiosRequestConfig): Promise<HttpOptions> {
+async function nativeOptions(request: HttpRequest): Promise<HttpOptions> {
   const options: HttpOptions = {
-    url: axios.getUri(config),
-    method: (config.method ?? 'get').toUpperCase(),
-    headers: requestHeaders(config),
+    url: request.url,
+    method: request.method,
+    headers: { ...request.headers },
     connectTimeout: connectTimeoutMs,
     readTimeout: readTimeoutMs,
   };
-  if (config.data instanceof FormData) {
+  if (request.body instanceof FormData) {
     // The bridge writes the parts and the boundary from these entries.
-    return { ...options, data: await nativeFormEntries(config.data), dataType: 'formData' };
+    return { ...options, headers: { ...options.headers, 'Content-Type': 'multipart/form-data' }, data: await nativeFormEntries(request.body), dataType: 'formData' };
   }
-  return config.data === undefined || config.data === null ? options : { ...options, data: config.data as unknown };
+  return request.body === undefined ? options : { ...options, data: request.body };
 }
 
 /**
- * Sends axios requests through the native HTTP stack of the shell (CapacitorHttp): the platform's timeouts
- * apply, the page's cross-origin rules do not, and the app's own "user-agent" header goes out as set.
+ * Sends requests through the native HTTP stack of the shell (CapacitorHttp): the platform's connect and read
+ * timeouts apply, the page's cross-origin rules do not, and the app's own "user-agent" header goes out as set.
  */
-export const nativeHttpAdapter: AxiosAdapter = async (config) => {
+export const nativeHttpAdapter: HttpAdapter = async (request) => {
   let reply;
   try {
-    reply = await CapacitorHttp.request(await nativeOptions(config));
+    reply = await CapacitorHttp.request(await nativeOptions(request));
   } catch (error) {
-    throw new AxiosError(error instanceof Error ? error.message : String(error), AxiosError.ERR_NETWORK, config);
+    throw new HttpError(error instanceof Error ? error.message : String(error));
   }
-  const response: AxiosResponse = { data: reply.data as unknown, status: reply.status, statusText: '', headers: reply.headers, config, request: null };
-  const accepts = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
-  if (accepts(reply.status)) return response;
-  throw new AxiosError(
-    `Request failed with status code ${reply.status}`,
-    reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    null,
-    response,
-  );
+  return acceptStatus({ status: reply.status, data: decodeBody(reply.data), headers: reply.headers, request });
 };

@@ -18,9 +18,9 @@ describe('request signature', () => {
     ['a sign-up with an invite code only', { username: 'u', phonenumber: '139', password: 'p', inviteCode: 'INV' }, 'u', 'inviteCode=INV&password=p&phonenumber=139&username=u&sign=token+u+abcdefgh'],
     ['a bonus claim', {}, 'tok-1', 'sign=token+tok-1+abcdefgh'],
     ['a bonus claim signed out', {}, '', 'sign=token++abcdefgh'],
-  ])('signs %s', (_case, fields, x, text) => {
+  ])('signs %s', async (_case, fields, x, text) => {
     expect(signedText(fields, x, word)).toBe(text);
-    const sign = requestSign(fields, x, word);
+    const sign = await requestSign(fields, x, word);
     expect(sign).toMatch(/^[0-9A-F]{32}$/);
     expect(sign).toBe(nodeMd5(text));
   });

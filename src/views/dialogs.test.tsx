@@ -142,8 +142,12 @@ describe('hideKeyboard', () => {
 });
 
 describe('parseDateText', () => {
-  it('reads a local date-time by the pattern', () => {
-    expect(parseDateText('2024-03-05 08:09:10', 'yyyy-MM-dd HH:mm:ss')).toEqual(new Date(2024, 2, 5, 8, 9, 10));
+  it.each([
+    ['2024-03-05 08:09:10', 'yyyy-MM-dd HH:mm:ss', new Date(2024, 2, 5, 8, 9, 10)],
+    ['2024-3-5', 'yyyy-MM-dd', new Date(2024, 2, 5)],
+    ['2024-02-29 ', 'yyyy-MM-dd', new Date(2024, 1, 29)],
+  ])('reads %o with %s as a local date-time', (text, pattern, date) => {
+    expect(parseDateText(text, pattern)).toEqual(date);
   });
 
   it.each([
@@ -152,6 +156,9 @@ describe('parseDateText', () => {
     ['2024/03/05', 'yyyy-MM-dd'],
     ['2024-13-40', 'yyyy-MM-dd'],
     ['2024-03-05 08:09', 'yyyy-MM-dd HH:mm:ss'],
+    ['2023-02-29', 'yyyy-MM-dd'],
+    ['2024-03-05 24:00:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['2024-03-05 08:09:10x', 'yyyy-MM-dd HH:mm:ss'],
     ['2024-03-05', 'YYYY-MM-DD'],
   ])('gives null for %o with %s', (text, pattern) => {
     expect(parseDateText(text, pattern)).toBeNull();

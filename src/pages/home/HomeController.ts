@@ -9,7 +9,7 @@ import { DialogUtil, parseDateText } from '../../views/dialogs';
 import { decodeRows } from '../../views/pagedList';
 import { screenWidth } from '../../views/screen';
 import { offsetOfIndex, productCardHeight, topIndexAt } from './homeGeometry';
-import { popupDialogContent } from './PopupContent';
+import { loadPopupContent, popupDialogContent } from './PopupContent';
 
 /** The product list as the controller moves it; the view attaches its scroll element. */
 export interface ListScroller {
@@ -149,9 +149,20 @@ export class HomeController extends Controller {
     if (reply.result === KlResultType.SUCCESS && !this.disposed) {
       // A list that cannot be read counts as no popups.
       this.popupQueue = decodeRows(reply.data, PopupMessageResp) ?? [];
+      if (this.popupQueue.length > 0) await this.loadPopupView();
       this.showNextPopup();
     }
     void authService().checkAppVersion();
+  }
+
+  /** Popups that cannot be drawn are dropped; the version check still follows. */
+  private async loadPopupView(): Promise<void> {
+    try {
+      await loadPopupContent();
+    } catch (error) {
+      console.error('popups cannot be shown', error);
+      this.popupQueue = [];
+    }
   }
 
   showNextPopup(): void {

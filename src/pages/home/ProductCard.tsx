@@ -1,21 +1,20 @@
 import { memo } from 'react';
-import { useUpdateId } from '../../app/controllers';
+import { useLiveText } from '../../app/controllers';
 import type { IndexProductResp } from '../../models';
 import { formatRatePercent, formatYuan } from '../../views/format';
 import { TapEffect } from '../../views/TapEffect';
 import { formatCountdown } from './countdown';
 import { NetworkImage } from '../../views/NetworkImage';
 
-/** The presale countdown: the only part of a card that each tick redraws. */
+/** A fixed width makes the chip its own layout root, so a tick lays out the chips and not the whole list. */
+const fitChipWidth = (chip: HTMLElement, text: string) => {
+  chip.style.width = `calc(${text.length}ch + 6px)`;
+};
+
+/** The presale countdown: the only part of a card that a tick changes, and only its text. */
 export function CountdownChip({ product }: { product: IndexProductResp }) {
-  useUpdateId('hold_time');
-  const text = formatCountdown(product.leftSeconds);
-  // A fixed size makes the chip its own layout root, so a tick lays out the chips and not the whole list.
-  return (
-    <span className="kl-home-chip" style={{ width: `calc(${text.length}ch + 6px)` }}>
-      {text}
-    </span>
-  );
+  const chip = useLiveText<HTMLSpanElement>('hold_time', () => formatCountdown(product.leftSeconds), fitChipWidth);
+  return <span ref={chip} className="kl-home-chip" />;
 }
 
 interface CellSpacing {
