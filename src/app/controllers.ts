@@ -114,40 +114,52 @@ export const controllerRegistry = new ControllerRegistry();
 
 let lastPageTag = 0;
 
-interface PageRegistration<T> {
-  readonly tag: string;
-  readonly controller: T;
-  disposal: { cancelled: boolean } | null;
+/**
+ * Keeps `controller` registered under `type` and `tag` while the calling view is mounted, and deletes it when
+ * the view goes, unless `keepAfterUnmount` says its page is still there or a newer view has taken the key.
+ * The registry changes only in the commit, so a render that React throws away changes nothing. StrictMode's
+ * unmount and re-mount of effects is undone before the deletion runs: one instance, one `onCreate`.
+ */
+export function useRegistration<T extends Controller>(
+  type: ControllerType<T>,
+  controller: T,
+  tag: string = untagged,
+  keepAfterUnmount: () => boolean = () => false,
+): void {
+  const disposal = useRef<{ cancelled: boolean } | null>(null);
+  const keep = useRef(keepAfterUnmount);
+  useLayoutEffect(() => {
+    keep.current = keepAfterUnmount;
+  });
+
+  useLayoutEffect(() => {
+    if (disposal.current) {
+      disposal.current.cancelled = true;
+      disposal.current = null;
+    }
+    controllerRegistry.put(type, controller, tag);
+    return () => {
+      // Deferred: a re-mount in the same task (StrictMode) cancels it; a real unmount lets it run.
+      const pending = { cancelled: false };
+      disposal.current = pending;
+      queueMicrotask(() => {
+        if (pending.cancelled) return;
+        disposal.current = null;
+        if (keep.current()) return;
+        if (controllerRegistry.tryFind(type, tag) === controller) controllerRegistry.delete(type, tag);
+      });
+    };
+  }, [type, controller, tag]);
 }
 
 /**
  * The controller of one page instance, registered under a tag of its own while the page is mounted and
  * deleted when the page goes. It is built at the first render (pass it to the page's parts from there) and
- * started when the page is committed, so a render that React throws away starts nothing. StrictMode's
- * unmount and re-mount of effects is undone before the deletion runs: one instance, one `onCreate`.
+ * started when the page is committed, so a render that React throws away starts nothing.
  */
 export function usePageController<T extends Controller>(type: ControllerType<T>, builder: () => T): T {
-  const page = useRef<PageRegistration<T> | null>(null);
-  page.current ??= { tag: `page-${(lastPageTag += 1)}`, controller: builder(), disposal: null };
-  const current = page.current;
-
-  useLayoutEffect(() => {
-    if (current.disposal) {
-      current.disposal.cancelled = true;
-      current.disposal = null;
-    }
-    if (!controllerRegistry.isRegistered(type, current.tag)) controllerRegistry.put(type, current.controller, current.tag);
-    return () => {
-      // Deferred: a re-mount in the same task (StrictMode) cancels it; a real unmount lets it run.
-      const disposal = { cancelled: false };
-      current.disposal = disposal;
-      queueMicrotask(() => {
-        if (disposal.cancelled) return;
-        current.disposal = null;
-        controllerRegistry.delete(type, current.tag);
-      });
-    };
-  }, [type, current]);
-
-  return current.controller;
+  const page = useRef<{ readonly tag: string; readonly controller: T } | null>(null);
+  page.current ??= { tag: `page-${(lastPageTag += 1)}`, controller: builder() };
+  useRegistration(type, page.current.controller, page.current.tag);
+  return page.current.controller;
 }

@@ -306,3 +306,11 @@ export function decodeJson(type: RecordType | ListKind, json: unknown): object |
   }
   return sharedJsonRecordConverter.asT(json, type);
 }
+
+/**
+ * One record from a reply's payload: a missing payload counts as an empty object; a list, a scalar or
+ * anything else that is not this record gives null. Never throws, so a malformed reply is a failed load.
+ */
+export function decodeRecord<R extends object>(type: RecordType<R>, payload: unknown): R | null {
+  return Array.isArray(payload) ? null : decodeJson(type, payload ?? {});
+}

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { Controller, controllerRegistry } from '../app/controllers';
 import { tryCurrentGlobalModel } from '../app/GlobalModel';
-import { AppVersionResp, UserInfoResp, decodeJson, type RecordType } from '../models';
+import { AppVersionResp, UserInfoResp, decodeRecord } from '../models';
 import { AccountApi } from '../net/AccountApi';
 import { BusinessApi } from '../net/BusinessApi';
 import { KlResultType, type ApiResult } from '../net/HttpManager';
@@ -21,14 +21,9 @@ function showBadge(count: number): void {
   void (count > 0 ? setBadgeCount(count) : clearBadge());
 }
 
-/** A payload as one record (null counts as an empty object); a list or a scalar gives none. */
-function decodeRecord<R extends object>(payload: unknown, type: RecordType<R>): R | null {
-  return Array.isArray(payload) ? null : decodeJson(type, payload ?? {});
-}
-
 /** The newest version the server names, or null when its answer holds none. */
 function latestVersion(reply: ApiResult): AppVersionResp | null {
-  return decodeRecord(reply.data, AppVersionResp);
+  return decodeRecord(AppVersionResp, reply.data);
 }
 
 /** version + "+" + build number; any difference from the server's text, older or newer, offers the update. */
@@ -189,7 +184,7 @@ export class AuthService extends Controller {
   }
 
   private applyUser(payload: unknown): void {
-    this.user = decodeRecord(payload, UserInfoResp);
+    this.user = decodeRecord(UserInfoResp, payload);
     if (!this.user) return;
     this.unreadCount = this.user.unreadMessageCount ?? 0;
     showBadge(this.unreadCount);

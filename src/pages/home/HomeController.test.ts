@@ -127,6 +127,14 @@ describe('loading the index', () => {
     expect(controller.products).toBe(before);
   });
 
+  it.each([[[1, 2]], [[{ productList: [] }]], ['index']])('counts a reply of %j as a failed load, without throwing', async (payload) => {
+    const controller = await loaded({ productList: [category('A', [1, 2, 3, 4])] });
+    const before = controller.products;
+    api.index.mockResolvedValueOnce(success(payload));
+    await expect(controller.loadIndex()).resolves.toBeUndefined();
+    expect(controller.products).toBe(before);
+  });
+
   it('starts the notice carousel again on each reply', async () => {
     const controller = await loaded({ announceList: [{ articleTitle: '一' }, { articleTitle: '二' }] });
     controller.noticeIndex = 1;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, updateIds } from '../../app/controllers';
-import { IndexProductResp, IndexResp, PopupMessageResp, decodeJson } from '../../models';
+import { IndexProductResp, IndexResp, PopupMessageResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
@@ -105,7 +105,9 @@ export class HomeController extends Controller {
   async loadIndex(): Promise<void> {
     const reply = await BusinessApi.index();
     if (reply.result !== KlResultType.SUCCESS || this.disposed) return;
-    this.applyIndex(decodeJson(IndexResp, reply.data ?? {}) ?? new IndexResp());
+    // A reply that is not an index record counts as a failed load: what is shown stays.
+    const home = decodeRecord(IndexResp, reply.data);
+    if (home) this.applyIndex(home);
   }
 
   private applyIndex(home: IndexResp): void {

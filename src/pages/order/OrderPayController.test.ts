@@ -189,10 +189,9 @@ describe('after a placed order', () => {
     expect(page.closePagerBeneath).not.toHaveBeenCalled();
   });
 
-  it('an answer that does not decode closes the page and goes nowhere', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const page = await placed('broken');
-    expect(debug).toHaveBeenCalled();
+  it.each([['broken'], [[1]], [[{ payType: '5' }]]])('an answer of %j closes the page and goes nowhere', async (data) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const page = await placed(data);
     expect(page.close).toHaveBeenCalled();
     expect(openWebPage).not.toHaveBeenCalled();
     expect(showToastMessage).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { CouponResp, OrderPayResp, type ProductDetailResp, decodeJson } from '../../models';
+import { CouponResp, OrderPayResp, type ProductDetailResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { openExternalUrl } from '../../platform/device';
@@ -148,7 +148,7 @@ export class OrderPayController extends Controller {
     this.page.close();
     // The order may have spent balance or a coupon: the user record follows the server.
     void authService().refreshUserInfo();
-    const result = decodeJson(OrderPayResp, reply.data ?? {});
+    const result = decodeRecord(OrderPayResp, reply.data);
     if (result) this.handleOrderResult(result);
   }
 

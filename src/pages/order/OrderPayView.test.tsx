@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../../app/controllers';
@@ -86,5 +87,44 @@ describe('the order page body', () => {
     expect(controllerRegistry.find(OrderPayController)).toBe(owned);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.productListCouponByProductId).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases its controller when its page closes', async () => {
+    api.productListCouponByProductId.mockResolvedValue(success([]));
+    const navigator = new StackNavigator();
+    navigator.start({ kind: 'home', build: () => null });
+    void navigator.push({ kind: orderPayKind, build: () => null });
+    const value = { navigator, entry: navigator.getEntries()[1], index: 1 };
+    const view = render(
+      <PageContext.Provider value={value}>
+        <OrderPayView productDetail={product(7)} />
+      </PageContext.Provider>,
+    );
+    const owned = controllerRegistry.find(OrderPayController);
+    const dispose = vi.spyOn(owned, 'onDispose');
+    navigator.back();
+    view.unmount();
+    await vi.waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));
+    expect(controllerRegistry.isRegistered(OrderPayController)).toBe(false);
+  });
+
+  it('leaves the registry alone in a render that is thrown away', async () => {
+    api.productListCouponByProductId.mockResolvedValue(success([]));
+    render(<OrderPayView productDetail={product(7)} />);
+    const owned = controllerRegistry.find(OrderPayController);
+    const dispose = vi.spyOn(owned, 'onDispose');
+    const never = new Promise<never>(() => undefined);
+    function Suspends(): never {
+      throw never;
+    }
+    render(
+      <Suspense fallback={null}>
+        <OrderPayView productDetail={product(8)} />
+        <Suspends />
+      </Suspense>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(controllerRegistry.find(OrderPayController)).toBe(owned);
+    expect(dispose).not.toHaveBeenCalled();
   });
 });

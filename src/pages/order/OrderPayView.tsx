@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { controllerRegistry } from '../../app/controllers';
-import { usePageContext } from '../../app/navigation/PageContext';
+import { useState } from 'react';
+import { controllerRegistry, useRegistration } from '../../app/controllers';
+import { usePageContext, type PageContextValue } from '../../app/navigation/PageContext';
 import type { CouponResp, ProductDetailResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
 import { formatMoney, formatYuan } from '../../views/format';
@@ -24,23 +24,18 @@ function couponTypeLabel(coupon: CouponResp): string {
 }
 
 /**
- * The newest order page owns the one order controller: any earlier one is removed and a builder for this
- * page's product registered, by type and without a tag; the first lookup builds it. A view of the same
+ * The newest order page owns the one order controller, registered by type and without a tag: registering
+ * this page's controller removes an earlier page's, and closing the page removes its own. A view of the same
  * stacked page that is built again (a remount) keeps the controller it already owns.
  */
-function useOrderPayController(productDetail: ProductDetailResp, page: OrderPageHandle, owner: object | null): OrderPayController {
-  const controller = useRef<OrderPayController | null>(null);
-  if (controller.current === null) {
+function useOrderPayController(productDetail: ProductDetailResp, page: OrderPageHandle, context: PageContextValue | null): OrderPayController {
+  const owner = context?.entry ?? null;
+  const [controller] = useState(() => {
     const registered = controllerRegistry.tryFind(OrderPayController);
-    if (registered && owner !== null && registered.owner === owner) {
-      controller.current = registered;
-    } else {
-      controllerRegistry.delete(OrderPayController);
-      controllerRegistry.lazyPut(OrderPayController, () => new OrderPayController(productDetail, page, owner));
-      controller.current = controllerRegistry.find(OrderPayController);
-    }
-  }
-  return controller.current;
+    return registered && owner !== null && registered.owner === owner ? registered : new OrderPayController(productDetail, page, owner);
+  });
+  useRegistration(OrderPayController, controller, undefined, () => context !== null && context.navigator.getEntries().includes(context.entry));
+  return controller;
 }
 
 function CheckIcon({ checked }: { checked: boolean }) {
@@ -141,8 +136,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Orde
 /** The order page's body: the product, its coupons and payment ways, the total and "提交订单". */
 export function OrderPayView({ productDetail }: { productDetail: ProductDetailResp }) {
   const page = useOrderPageHandle();
-  const owner = usePageContext()?.entry ?? null;
-  const controller = useOrderPayController(productDetail, page, owner);
+  const controller = useOrderPayController(productDetail, page, usePageContext());
   return (
     <div className="kl-pay-body">
       <div className="kl-pay-scroll">

@@ -105,6 +105,15 @@ describe('loading details', () => {
     expect(controller.productDetail?.name).toBe('产品1');
   });
 
+  it.each([[[1]], [[{ name: '产品2' }]], ['text']])('keeps what it shows when the answer is %j', async (data) => {
+    const answer = deferredAnswers();
+    const controller = started(['1'], '1');
+    await answer('1', success(detail(1)));
+    controller.selectProduct('1');
+    await answer('1', success(data));
+    expect(controller.productDetail?.name).toBe('产品1');
+  });
+
   it('reads a missing detail as an empty record, which cannot be bought', async () => {
     const answer = deferredAnswers();
     const controller = started(['1'], '1');

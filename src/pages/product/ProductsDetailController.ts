@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { ProductDetailResp, decodeJson } from '../../models';
+import { ProductDetailResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { rootNavigator } from '../../app/navigation/navigator';
@@ -57,8 +57,10 @@ export class ProductsDetailController extends Controller {
     if (this.currentIndex < 0) return;
     const reply = await BusinessApi.product(id);
     if (reply.result !== KlResultType.SUCCESS) return;
-    const detail = decodeJson(ProductDetailResp, reply.data ?? {});
-    if (detail) this.fileDetail(id, detail);
+    // An answer that is not a product record is a failed load: the page keeps what it shows.
+    const detail = decodeRecord(ProductDetailResp, reply.data);
+    if (!detail) return;
+    this.fileDetail(id, detail);
     if (id === this.currentId) this.showDetail(detail);
   }
 
