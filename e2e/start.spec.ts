@@ -16,7 +16,6 @@ test('the first start follows the probe, keeps the domain record and hands over;
 
   await page.goto('/');
   await expect(splashImage(page)).toBeVisible();
-  await expect(page.getByText('KL理财')).toBeVisible();
   expect((await configAsked).url()).toBe(`${recordedApiBase}/api/config`);
   await expect(splashImage(page)).toHaveCount(0, { timeout: 40_000 });
   await expect(mainTab(page, '首页')).toBeVisible();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { SplashPage } from './SplashPage';
@@ -30,7 +30,8 @@ it('shows the splash and runs the start-up sequence once, also under StrictMode'
     </StrictMode>,
   );
   expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/splash.png');
-  expect(screen.getByText('KL理财')).toBeInTheDocument();
+  // The image is the whole splash: no text is drawn over it.
+  expect(container.textContent).toBe('');
 
   await vi.advanceTimersByTimeAsync(200 + 500);
   expect(loadDomainConfig).toHaveBeenCalledTimes(1);

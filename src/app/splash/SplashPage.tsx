@@ -14,7 +14,6 @@ export function SplashPage() {
   return (
     <div className="kl-splash">
       <img className="kl-splash-image" src={assetUrl('assets/images/splash.png')} alt="" draggable={false} />
-      <div className="kl-splash-brand">KL理财</div>
     </div>
   );
 }
