@@ -218,6 +218,25 @@ describe('version checks', () => {
     expect(device.openExternalUrl).toHaveBeenCalledWith('https://dl.test/app.apk');
   });
 
+  it('keeps the line breaks of the notes', async () => {
+    vi.mocked(business.appVersion).mockResolvedValue(success({ revisionStr: '2.0.0+1', remark: '1. 更快\n2. 更稳' }));
+    await start().checkAppVersion();
+    render(dialogOptions().content);
+    expect(screen.getByText(/1\. 更快/)).toHaveStyle({ whiteSpace: 'pre-line' });
+  });
+
+  it('offers one update at a time: a check while the offer is open shows no second one', async () => {
+    let close: () => void = () => undefined;
+    dialogs.showAppDialog.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    vi.mocked(business.appVersion).mockResolvedValue(success({ revisionStr: '2.0.0+1' }));
+    const auth = start();
+    await auth.checkAppVersion();
+    await auth.checkAppVersion();
+    expect(dialogs.showAppDialog).toHaveBeenCalledTimes(1);
+    close();
+    await vi.waitFor(() => auth.checkAppVersion().then(() => expect(dialogs.showAppDialog).toHaveBeenCalledTimes(2)));
+  });
+
   it('runs one silent check at a time, and is ready again after a failure', async () => {
     let answer: (reply: ApiResult) => void = () => undefined;
     vi.mocked(business.appVersion).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

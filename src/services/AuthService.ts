@@ -32,8 +32,13 @@ function localVersionText(): string {
 }
 
 const gap = (height: number): ReactNode => createElement('div', { style: { height } });
+// Margins on both sides; the server's line breaks are kept and a long word wraps inside the box.
 const leftText = (text: string, style: CSSProperties): ReactNode =>
-  createElement('div', { style: { alignSelf: 'stretch', textAlign: 'left', paddingLeft: 15, fontSize: 14, ...style } }, text);
+  createElement(
+    'div',
+    { style: { alignSelf: 'stretch', textAlign: 'left', padding: '0 15px', fontSize: 14, whiteSpace: 'pre-line', overflowWrap: 'anywhere', ...style } },
+    text,
+  );
 
 function updateDialogContent(remark: string | null): ReactNode {
   return createElement(
@@ -59,6 +64,8 @@ export class AuthService extends Controller {
   unreadCount = 0;
   /** Keeps two silent version checks from overlapping. */
   checkingVersion = false;
+  /** One update offer at a time: set from the moment it is asked for until it has closed. */
+  private updateDialogShown = false;
 
   constructor() {
     super();
@@ -190,11 +197,17 @@ export class AuthService extends Controller {
     showBadge(this.unreadCount);
   }
 
-  private showUpdateDialog(record: AppVersionResp): Promise<void> {
-    return DialogUtil.showAppDialog({
-      content: updateDialogContent(record.remark),
-      onConfirm: () => openUpdateDownload(record.downloadUrl),
-    });
+  private async showUpdateDialog(record: AppVersionResp): Promise<void> {
+    if (this.updateDialogShown) return;
+    this.updateDialogShown = true;
+    try {
+      await DialogUtil.showAppDialog({
+        content: updateDialogContent(record.remark),
+        onConfirm: () => openUpdateDownload(record.downloadUrl),
+      });
+    } finally {
+      this.updateDialogShown = false;
+    }
   }
 }
 

@@ -44,3 +44,68 @@ class DialogLayer {
 }
 
 export const dialogLayer = new DialogLayer();
+
+interface WaitingDialog {
+  readonly sequence: DialogSequence | null;
+  readonly start: () => void;
+}
+
+/** A run of dialogs that no other dialog interrupts, also in the gaps between them. */
+export interface DialogSequence {
+  /** Lets the dialogs held back by this run take their turns. */
+  release(): void;
+}
+
+/**
+ * Dialogs take turns: one is on screen at a time, and the next opens only once the previous one has closed,
+ * its closing animation included. A held sequence keeps the turns for its own dialogs until it is released.
+ */
+class DialogTurns {
+  private onScreen = false;
+  private readonly sequences: DialogSequence[] = [];
+  private readonly waiting: WaitingDialog[] = [];
+
+  /** Resolves when the dialog may open, with the function to call once it has closed. */
+  take(sequence: DialogSequence | null = null): Promise<() => void> {
+    return new Promise((resolve) => {
+      this.waiting.push({ sequence, start: () => resolve(this.turnEnd()) });
+      this.next();
+    });
+  }
+
+  /** Starts a sequence; dialogs of other callers wait until it is released. */
+  hold(): DialogSequence {
+    const sequence: DialogSequence = {
+      release: () => {
+        const index = this.sequences.indexOf(sequence);
+        if (index < 0) return;
+        this.sequences.splice(index, 1);
+        this.next();
+      },
+    };
+    this.sequences.push(sequence);
+    return sequence;
+  }
+
+  private turnEnd(): () => void {
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.onScreen = false;
+      this.next();
+    };
+  }
+
+  private next(): void {
+    if (this.onScreen) return;
+    const active = this.sequences[0] ?? null;
+    const index = this.waiting.findIndex((dialog) => dialog.sequence === active);
+    if (index < 0) return;
+    const [dialog] = this.waiting.splice(index, 1);
+    this.onScreen = true;
+    dialog.start();
+  }
+}
+
+export const dialogTurns = new DialogTurns();

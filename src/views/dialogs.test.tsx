@@ -5,7 +5,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { hideSoftKeyboard } from '../platform/device';
 import { isNative } from '../platform/runtime';
-import { DialogUtil, dialogLayer, hideKeyboard, parseDateText, showConfirmDialog, showToastMessage } from './dialogs';
+import { DialogUtil, dialogLayer, dialogTurns, hideKeyboard, parseDateText, showConfirmDialog, showToastMessage } from './dialogs';
 
 vi.mock('../platform/device', () => ({ hideSoftKeyboard: vi.fn() }));
 vi.mock('../platform/runtime', () => ({ isNative: vi.fn(() => false) }));
@@ -29,12 +29,12 @@ function tracked(promise: Promise<void>) {
   return state;
 }
 
-async function openDialog(options: Parameters<typeof DialogUtil.showAppDialog>[0]) {
-  let closed!: { done: boolean };
-  await act(async () => {
-    closed = tracked(DialogUtil.showAppDialog(options));
-    await Promise.resolve();
-  });
+// A dialog opens once the previous one (maybe of an earlier test) has finished closing.
+const shown = (text: string) => waitFor(() => expect(newest(text)).toBeInTheDocument(), { timeout: 2000 });
+
+async function openDialog(options: Parameters<typeof DialogUtil.showAppDialog>[0], text: string) {
+  const closed = tracked(DialogUtil.showAppDialog(options));
+  await shown(text);
   return closed;
 }
 
@@ -47,7 +47,7 @@ describe('DialogUtil.showAppDialog', () => {
   it('shows the default texts and runs the confirm action once after closing', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    const closed = await openDialog({ content: <p>内容</p>, onConfirm, onCancel });
+    const closed = await openDialog({ content: <p>内容</p>, onConfirm, onCancel }, '内容');
     expect(screen.getByText('内容')).toBeInTheDocument();
     expect(newest('取消')).toBeInTheDocument();
 
@@ -62,7 +62,7 @@ describe('DialogUtil.showAppDialog', () => {
 
   it('runs the cancel action with given button texts', async () => {
     const onCancel = vi.fn();
-    const closed = await openDialog({ content: '更新', onCancel, cancelText: '以后再说', confirmText: '更新' });
+    const closed = await openDialog({ content: '更新', onCancel, cancelText: '以后再说', confirmText: '更新' }, '更新');
     await user.click(newest('以后再说'));
     expect(onCancel).toHaveBeenCalledOnce();
     await waitFor(() => expect(closed.done).toBe(true));
@@ -73,7 +73,7 @@ describe('DialogUtil.showAppDialog', () => {
     ['an outside tap', () => tapOutside('an outside tap')],
   ])('closes a dismissible dialog on %s without running an action', async (way, dismiss) => {
     const onCancel = vi.fn();
-    const closed = await openDialog({ content: way, onCancel });
+    const closed = await openDialog({ content: way, onCancel }, way);
     await dismiss();
     await waitFor(() => expect(closed.done).toBe(true));
     expect(onCancel).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe('DialogUtil.showAppDialog', () => {
 
   it('is closed neither by an outside tap nor by the back key when not dismissible', async () => {
     const onConfirm = vi.fn();
-    const closed = await openDialog({ content: '公告', onConfirm, barrierDismissible: false });
+    const closed = await openDialog({ content: '公告', onConfirm, barrierDismissible: false }, '公告');
     await tapOutside('公告');
     act(() => expect(dialogLayer.handleBack()).toBe(true));
     await Promise.resolve();
@@ -94,12 +94,43 @@ describe('DialogUtil.showAppDialog', () => {
     expect(onConfirm).toHaveBeenCalledOnce();
   });
 
+  it('shows one dialog at a time: the next opens once the previous has closed', async () => {
+    const first = await openDialog({ content: '第一条' }, '第一条');
+    const second = tracked(DialogUtil.showAppDialog({ content: '第二条' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('第二条')).not.toBeInTheDocument();
+
+    await user.click(newest('确定'));
+    await waitFor(() => expect(first.done).toBe(true));
+    // Closing, not yet gone: the second waits for the first to leave the screen.
+    expect(screen.queryByText('第二条')).not.toBeInTheDocument();
+    await shown('第二条');
+    expect(screen.queryByText('第一条')).not.toBeInTheDocument();
+    expect(second.done).toBe(false);
+  });
+
+  it('lets no other dialog into a held sequence, also between its dialogs', async () => {
+    const sequence = dialogTurns.hold();
+    const outsider = tracked(DialogUtil.showAppDialog({ content: '外来' }));
+    const first = tracked(DialogUtil.showAppDialog({ content: '序列一', sequence }));
+    await shown('序列一');
+    await user.click(newest('确定'));
+    await waitFor(() => expect(first.done).toBe(true));
+    // Time passes between two dialogs of the sequence; the outsider still waits.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(screen.queryByText('外来')).not.toBeInTheDocument();
+    void DialogUtil.showAppDialog({ content: '序列二', sequence });
+    await shown('序列二');
+    await user.click(newest('确定'));
+    sequence.release();
+    await shown('外来');
+    expect(outsider.done).toBe(false);
+  });
+
   it('shows the confirm dialog titled 提示 with the message', async () => {
     const onConfirm = vi.fn();
-    await act(async () => {
-      void showConfirmDialog('确定退出当前账号吗？', onConfirm);
-      await Promise.resolve();
-    });
+    void showConfirmDialog('确定退出当前账号吗？', onConfirm);
+    await shown('确定退出当前账号吗？');
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.getByText('确定退出当前账号吗？')).toBeInTheDocument();
     await user.click(newest('确定'));

@@ -1,13 +1,13 @@
 import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../app/AppStrings';
-import { dialogLayer } from './dialogLayer';
+import { dialogLayer, dialogTurns, type DialogSequence } from './dialogLayer';
 import { GradientButton } from './GradientButton';
 import { ColorBox } from './boxes';
 import { brandColor } from './theme';
 import './dialogs.css';
 
-export { dialogLayer } from './dialogLayer';
+export { dialogLayer, dialogTurns, type DialogSequence } from './dialogLayer';
 export { hideKeyboard } from './keyboard';
 export { parseDateText } from './parseDateText';
 export { showToastMessage } from './toast';
@@ -20,12 +20,28 @@ export interface AppDialogOptions {
   confirmText?: string;
   /** A tap outside and the back key close the dialog only when true. */
   barrierDismissible?: boolean;
+  /** The run of dialogs this one belongs to, which no other dialog interrupts. */
+  sequence?: DialogSequence;
 }
 
 const buttonText = { fontSize: 14, fontWeight: 'bold' } as const;
 
-/** The app's two-button dialog; resolves when it has closed, whichever way. */
-function showAppDialog({ content, onCancel, onConfirm, cancelText, confirmText, barrierDismissible = true }: AppDialogOptions): Promise<void> {
+/** Longest wait for a closing dialog's animation before the next dialog may open all the same. */
+const closingBoundMs = 1000;
+
+/**
+ * The app's two-button dialog; resolves when it has closed, whichever way. It opens once no other dialog is
+ * on screen (or, within `sequence`, once the sequence's previous dialog has closed).
+ */
+async function showAppDialog(options: AppDialogOptions): Promise<void> {
+  const endTurn = await dialogTurns.take(options.sequence ?? null);
+  return openAppDialog(options, endTurn);
+}
+
+function openAppDialog(
+  { content, onCancel, onConfirm, cancelText, confirmText, barrierDismissible = true }: AppDialogOptions,
+  endTurn: () => void,
+): Promise<void> {
   const strings = AppStrings.of();
   return new Promise<void>((resolve) => {
     let closed = false;
@@ -36,6 +52,7 @@ function showAppDialog({ content, onCancel, onConfirm, cancelText, confirmText, 
       leaveLayer();
       handler.close();
       resolve();
+      setTimeout(endTurn, closingBoundMs);
       return true;
     };
     // A double tap must not run the action twice.
@@ -55,6 +72,10 @@ function showAppDialog({ content, onCancel, onConfirm, cancelText, confirmText, 
       ),
       closeOnMaskClick: barrierDismissible,
       onClose: close,
+      afterClose: () => {
+        close();
+        endTurn();
+      },
       className: 'kl-app-dialog',
       bodyClassName: 'kl-app-dialog-body',
     });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateIds } from '../../app/controllers';
 import { IndexProductResp, IndexResp } from '../../models';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
-import type { AppDialogOptions } from '../../views/dialogs';
+import { dialogTurns, type AppDialogOptions } from '../../views/dialogs';
 import { productCardHeight } from './homeGeometry';
 import { HomeController, flattenProducts, productIdList } from './HomeController';
 
@@ -213,6 +213,20 @@ describe('popups', () => {
     expect(openLink).toHaveBeenLastCalledWith('2', 'https://example.com/x', '<p>三</p>');
     await vi.advanceTimersByTimeAsync(1000);
     expect(shownDialogs()).toHaveLength(3);
+  });
+
+  it('holds other dialogs back from the first popup until the last has been answered', async () => {
+    const release = vi.fn();
+    vi.spyOn(dialogTurns, 'hold').mockReturnValue({ release });
+    await started(popups.slice(0, 2));
+    expect(shownDialogs().map((options) => options.sequence?.release)).toEqual([release]);
+    lastDialog().onCancel!();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(lastDialog().sequence?.release).toBe(release);
+    expect(release).not.toHaveBeenCalled();
+    lastDialog().onCancel!();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('marks nothing read for a non-notice popup', async () => {

@@ -5,7 +5,7 @@ import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { followLink } from '../../services/links/followLink';
-import { DialogUtil, parseDateText } from '../../views/dialogs';
+import { DialogUtil, dialogTurns, parseDateText, type DialogSequence } from '../../views/dialogs';
 import { decodeRows } from '../../views/pagedList';
 import { screenWidth } from '../../views/screen';
 import { offsetOfIndex, productCardHeight, topIndexAt } from './homeGeometry';
@@ -68,6 +68,8 @@ export class HomeController extends Controller {
   /** Counts the index replies taken, so that the carousels start again with each. */
   indexVersion = 0;
   popupQueue: PopupMessageResp[] = [];
+  /** Holds other dialogs (the update offer) back until the last popup has closed. */
+  private popupSequence: DialogSequence | null = null;
   listScroller: ListScroller | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -99,6 +101,7 @@ export class HomeController extends Controller {
     this.cancelProductCountdown();
     this.pendingTimers.forEach((timer) => clearTimeout(timer));
     this.pendingTimers.clear();
+    this.endPopupSequence();
   }
 
   /** Loads the index; also the page's pull-down action, which ends when this settles. */
@@ -152,6 +155,7 @@ export class HomeController extends Controller {
       // A list that cannot be read counts as no popups.
       this.popupQueue = decodeRows(reply.data, PopupMessageResp) ?? [];
       if (this.popupQueue.length > 0) await this.loadPopupView();
+      if (this.popupQueue.length > 0) this.popupSequence = dialogTurns.hold();
       this.showNextPopup();
     }
     void authService().checkAppVersion();
@@ -169,8 +173,12 @@ export class HomeController extends Controller {
 
   showNextPopup(): void {
     const popup = this.popupQueue.shift();
-    if (!popup || this.disposed) return;
+    if (!popup || this.disposed) {
+      this.endPopupSequence();
+      return;
+    }
     void DialogUtil.showAppDialog({
+      sequence: this.popupSequence ?? undefined,
       content: popupDialogContent(popup.content ?? ''),
       cancelText: '知道了',
       confirmText: '查看详情',
@@ -191,6 +199,11 @@ export class HomeController extends Controller {
     }
     followLink(popup);
     this.afterPopupGap();
+  }
+
+  private endPopupSequence(): void {
+    this.popupSequence?.release();
+    this.popupSequence = null;
   }
 
   private afterPopupGap(): void {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, use } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../../app/controllers';
@@ -114,8 +114,9 @@ describe('the order page body', () => {
     const owned = controllerRegistry.find(OrderPayController);
     const dispose = vi.spyOn(owned, 'onDispose');
     const never = new Promise<never>(() => undefined);
-    function Suspends(): never {
-      throw never;
+    function Suspends() {
+      use(never);
+      return null;
     }
     render(
       <Suspense fallback={null}>
