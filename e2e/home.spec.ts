@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loggedRequests, openMainFrame, pageOf, pullDown, resetStandIn, resetWithoutPopups, tapHomeBanner } from './standIn';
+import { loggedRequests, openMainFrame, pageOf, pullDown, resetStandIn, resetWithoutPopups, signInBeforeStart, tapHomeBanner } from './standIn';
 
 async function openHome(page: Page): Promise<Locator> {
   await openMainFrame(page);
@@ -136,13 +136,11 @@ test.describe('home page', () => {
     // The server's HTML is rendered, not shown as text.
     await expect(first.locator('strong')).toHaveText('尊敬的用户：');
 
-    // The version check starts once the popup reply is in, and offers the update for a different version.
-    const update = dialogWith(page, '新版本升级');
-    await expect(update).toBeVisible();
-    await expect(update.getByText('全新首页体验')).toBeVisible();
+    // The version check starts once the popup reply is in; its offer waits until the popups are done.
+    await expect.poll(async () => (await loggedRequests(page, '/api/appVersion/1')).length).toBe(1);
     const order = (await loggedRequests(page)).filter((r) => ['/api/index', '/api/index/popup', '/api/appVersion/1'].includes(r.path));
     expect(order.map((r) => r.path)).toEqual(['/api/index', '/api/index/popup', '/api/appVersion/1']);
-    await button(update, '取消').click();
+    const update = dialogWith(page, '新版本升级');
     await expect(update).toHaveCount(0);
 
     // A tap outside does not close a popup.
@@ -161,10 +159,71 @@ test.describe('home page', () => {
     await button(third, '查看详情').click();
     await expect(third).toHaveCount(0);
 
+    // Then the update offer, for a different version.
+    await expect(update).toBeVisible();
+    await expect(update.getByText('全新首页体验')).toBeVisible();
+    await button(update, '取消').click();
+    await expect(update).toHaveCount(0);
+
     await expect
       .poll(async () => (await loggedRequests(page, '/api/message/readByMessageId/*')).map((r) => r.path))
       .toEqual(['/api/message/readByMessageId/502']);
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test('never shows two dialogs at once: the popups one after another, then the update offer', async ({ page }) => {
+    await resetStandIn(page, { appVersion: { revisionStr: '9.9.9+9', remark: '全新首页体验' } });
+    // Counts the app dialogs in the page, closing ones included, at every change and every frame.
+    await page.addInitScript(() => {
+      const seen = { most: 0, order: [] as string[] };
+      (window as unknown as { dialogsSeen: typeof seen }).dialogsSeen = seen;
+      const count = () => {
+        const dialogs = [...document.querySelectorAll('.kl-app-dialog')];
+        seen.most = Math.max(seen.most, dialogs.length);
+        const text = dialogs.map((dialog) => (dialog.textContent ?? '').slice(0, 8)).join('|');
+        if (text && seen.order.at(-1) !== text) seen.order.push(text);
+      };
+      new MutationObserver(count).observe(document, { childList: true, subtree: true });
+      const frame = () => {
+        count();
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await openHome(page);
+
+    for (const [text, answer] of [
+      ['平台已完成系统升级', '知道了'],
+      ['三级返佣', '知道了'],
+      ['每日登录即可领取日薪', '知道了'],
+      ['新版本升级', '取消'],
+    ]) {
+      const dialog = dialogWith(page, text);
+      await expect(dialog).toBeVisible();
+      await button(dialog, answer).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    const seen = await page.evaluate(() => (window as unknown as { dialogsSeen: { most: number; order: string[] } }).dialogsSeen);
+    expect(seen.most).toBe(1);
+    expect(seen.order).toHaveLength(4);
+    expect(seen.order[3]).toContain('新版本升级');
+  });
+});
+
+test('a large balance shrinks to fit its box, clear of the first menu tile', async ({ page }) => {
+  await resetWithoutPopups(page, { seed: { demoUser: { balance: 123456789.12 } } });
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  const balance = page.getByTestId('home-user').locator('.kl-home-user-balance');
+  await expect(balance).toHaveText('123456789.12');
+  // The drawn text's own extent, not its box's.
+  const textRight = await balance.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right;
+  });
+  const tile = await page.locator('.kl-home-menu-tile').first().boundingBox();
+  expect(textRight).toBeLessThan(tile!.x);
+  expect(await balance.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeLessThan(24);
 });

@@ -15,6 +15,28 @@ async function agreeOnAgreementPage(page: Page): Promise<void> {
   await expect(agreement).toHaveCount(0);
 }
 
+test('a first open of the login page slides in with its fields already drawn', async ({ page }) => {
+  await resetWithoutPopups(page);
+  // A slow network for the page's code: without care, it would slide in blank.
+  await page.route(/\/assets\/LoginPage-[^/]+\.(js|css)$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const firstFrame: { fields: boolean | null } = { fields: null };
+    (window as unknown as { loginFirstFrame: typeof firstFrame }).loginFirstFrame = firstFrame;
+    const look = () => {
+      const sliding = document.querySelector('[data-page-kind="/LoginPage"].kl-page--enter');
+      if (sliding && firstFrame.fields === null) firstFrame.fields = sliding.querySelector('input[placeholder="请输入账号"]') !== null;
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+  await openMainFrame(page);
+  await page.getByText('您还未登录').click();
+  await expect(pageOf(page, '/LoginPage').getByText('账号密码登录')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { loginFirstFrame: { fields: boolean | null } }).loginFirstFrame.fields)).toBe(true);
+});
+
 test.describe('login', () => {
   test.beforeEach(async ({ page }) => {
     await resetWithoutPopups(page);

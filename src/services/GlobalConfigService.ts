@@ -2,10 +2,11 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, controllerRegistry } from '../app/controllers';
 import { ConfigResp, GlobalDomainResp, decodeJson, listOf } from '../models';
 import { AccountApi } from '../net/AccountApi';
-import { KlResultType } from '../net/HttpManager';
+import { KlResultType, networkErrorMessage } from '../net/HttpManager';
 import { appSettings } from '../net/settings';
 import { StorageManager } from '../platform/storage';
 import { AuthService } from './AuthService';
+import { showToastMessage } from '../views/toast';
 
 export const domainRecordKey = 'globalDomain';
 export const probeUrlKey = 'd1';
@@ -168,15 +169,14 @@ export class GlobalConfigService extends Controller {
 
   /** Follows a server link (banner, notice, popup, task). */
   static async openLink(routeType: string | null, routePath: string | null, content: string | null): Promise<void> {
-    // Loaded on use: the link table reaches pages that themselves read this service.
-    const links = await import('./links/openLink');
-    await links.openLink(routeType, routePath, content);
+    const links = await loadLinks();
+    await links?.openLink(routeType, routePath, content);
   }
 
   /** Opens the product detail pager over every product on sale. */
   static async openProductPager(): Promise<void> {
-    const links = await import('./links/openLink');
-    await links.openProductPager();
+    const links = await loadLinks();
+    await links?.openProductPager();
   }
 
   private storedAddress(field: (record: GlobalDomainResp) => string | null): string | null {
@@ -201,6 +201,19 @@ export class GlobalConfigService extends Controller {
     const config = this.findConfig(key);
     if (!config) return missing;
     return parseDecimal(config.configValue ?? nullValue);
+  }
+}
+
+/**
+ * The link dispatcher, loaded on use: the link table reaches pages that themselves read this service. When
+ * its code cannot be loaded (offline, or a new version deployed) the user gets the network-failure toast.
+ */
+async function loadLinks(): Promise<typeof import('./links/openLink') | null> {
+  try {
+    return await import('./links/openLink');
+  } catch {
+    showToastMessage(networkErrorMessage);
+    return null;
   }
 }
 

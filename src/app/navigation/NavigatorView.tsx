@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from './navigator';
 import { PageContext, type PageContextValue } from './PageContext';
@@ -17,13 +17,30 @@ interface PageHostProps {
   onEntered: (entry: StackEntry) => void;
 }
 
+/** Longest wait for a page's code before it slides in all the same (blank until the code arrives). */
+const readyBoundMs = 1500;
+
+/** Reports that the page's content has been committed: nothing in it is waiting for its code any more. */
+function ContentReady({ onReady }: { onReady: () => void }): null {
+  useLayoutEffect(onReady, [onReady]);
+  return null;
+}
+
 const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden, entering, onEntered }: PageHostProps) {
   const context = useMemo<PageContextValue>(() => ({ navigator, entry, index }), [navigator, entry, index]);
   // Built once per stack entry, so showing or hiding the page never rebuilds its content.
   const page = useMemo(() => entry.route.build(), [entry]);
+  // A page slides in with its content: while its code is still on the way it waits, unseen.
+  const [ready, setReady] = useState(!entering);
+  const onReady = useCallback(() => setReady(true), []);
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(onReady, readyBoundMs);
+    return () => clearTimeout(timer);
+  }, [ready, onReady]);
   const classes = ['kl-page'];
   if (hidden) classes.push('kl-page--below');
-  if (entering) classes.push('kl-page--enter');
+  if (entering) classes.push(ready ? 'kl-page--enter' : 'kl-page--waiting');
   return (
     <div
       className={classes.join(' ')}
@@ -36,8 +53,10 @@ const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden
     >
       <PageContext.Provider value={context}>
         <ErrorBoundary>
-          {/* Lazily loaded pages draw nothing until their code has arrived. */}
-          <Suspense fallback={null}>{page}</Suspense>
+          <Suspense fallback={null}>
+            <ContentReady onReady={onReady} />
+            {page}
+          </Suspense>
         </ErrorBoundary>
       </PageContext.Provider>
     </div>

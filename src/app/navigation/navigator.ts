@@ -82,6 +82,14 @@ export class StackNavigator {
     removed.reverse().forEach((entry) => entry.settle(undefined));
   }
 
+  /** Takes `entry` off the stack wherever it is; its push resolves with undefined. The first page stays. */
+  remove(entry: StackEntry): void {
+    const index = this.entries.indexOf(entry);
+    if (index <= 0) return;
+    this.setEntries(this.entries.filter((other) => other !== entry));
+    entry.settle(undefined);
+  }
+
   /** Puts `page` in place of the top page, whose push resolves with undefined. */
   replace<T>(page: PageRoute): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {

@@ -217,13 +217,14 @@ describe('popups', () => {
   });
 
   it('holds other dialogs back from the first popup until the last has been answered', async () => {
-    const release = vi.fn();
-    vi.spyOn(dialogTurns, 'hold').mockReturnValue({ release });
+    const sequence = { release: vi.fn() };
+    vi.spyOn(dialogTurns, 'hold').mockReturnValue(sequence);
+    const release = sequence.release;
     await started(popups.slice(0, 2));
-    expect(shownDialogs().map((options) => options.sequence?.release)).toEqual([release]);
+    expect(shownDialogs().map((options) => options.sequence)).toEqual([sequence]);
     lastDialog().onCancel!();
     await vi.advanceTimersByTimeAsync(100);
-    expect(lastDialog().sequence?.release).toBe(release);
+    expect(lastDialog().sequence).toBe(sequence);
     expect(release).not.toHaveBeenCalled();
     lastDialog().onCancel!();
     await vi.advanceTimersByTimeAsync(100);
@@ -277,7 +278,7 @@ describe('categories and the list position', () => {
   it('jumps to the first product of a tapped category; the scroll then highlights it', async () => {
     const controller = await loaded(data);
     const jumpTo = vi.fn();
-    controller.listScroller = { jumpTo };
+    controller.listScroller = { jumpTo, maxOffset: 100 * h };
     controller.selectCategory(2);
     expect(jumpTo).toHaveBeenCalledWith(3 * (h + 6));
     expect(controller.selectedCategory).toBe(0);
@@ -292,7 +293,7 @@ describe('categories and the list position', () => {
   ])('does nothing for %s', async (_, index) => {
     const controller = await loaded(data);
     const jumpTo = vi.fn();
-    controller.listScroller = { jumpTo };
+    controller.listScroller = { jumpTo, maxOffset: 100 * h };
     controller.selectCategory(index);
     expect(jumpTo).not.toHaveBeenCalled();
   });
@@ -309,6 +310,20 @@ describe('categories and the list position', () => {
     controller.onProductListScroll(3 * (h + 6));
     controller.onProductListScroll(offset);
     expect(controller.selectedCategory).toBe(expected);
+  });
+
+  it('highlights a tapped category whose first product cannot reach the top, while the list stays at its end', async () => {
+    const controller = await loaded(data);
+    const maxOffset = 4 * (h + 6);
+    controller.listScroller = { jumpTo: vi.fn(), maxOffset };
+    controller.selectCategory(3);
+    expect(controller.selectedCategory).toBe(3);
+    // The jump's own scroll event, at the end, shows category B at the top: C stays highlighted.
+    controller.onProductListScroll(maxOffset);
+    expect(controller.selectedCategory).toBe(3);
+    // Scrolled back from the end, the top decides again.
+    controller.onProductListScroll(3 * (h + 6));
+    expect(controller.selectedCategory).toBe(2);
   });
 
   it('leaves the highlight on a filler or past the end', async () => {

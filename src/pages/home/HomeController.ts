@@ -14,6 +14,8 @@ import { loadPopupContent, popupDialogContent } from './PopupContent';
 /** The product list as the controller moves it; the view attaches its scroll element. */
 export interface ListScroller {
   jumpTo(offset: number): void;
+  /** The largest offset the list can scroll to. */
+  readonly maxOffset: number;
 }
 
 const fillerId = -1;
@@ -71,6 +73,8 @@ export class HomeController extends Controller {
   /** Holds other dialogs (the update offer) back until the last popup has closed. */
   private popupSequence: DialogSequence | null = null;
   listScroller: ListScroller | null = null;
+  /** A tapped category whose first product the list could not bring to the top: it ends at the list's end. */
+  private categoryAtListEnd: number | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
@@ -83,6 +87,7 @@ export class HomeController extends Controller {
       selectedCategory: observable,
       indexVersion: observable,
       applyIndex: action,
+      selectCategory: action,
       onProductListScroll: action,
     });
   }
@@ -214,22 +219,40 @@ export class HomeController extends Controller {
     this.pendingTimers.add(timer);
   }
 
-  /** The category strip's tap: jumps the list to the category's first product; the scroll then highlights it. */
+  /**
+   * The category strip's tap: jumps the list to the category's first product; the scroll then highlights
+   * the category at the top. When the list ends before that product reaches the top, the tapped category
+   * is the one highlighted while the list stays at its end.
+   */
   selectCategory(index: number): void {
     const categories = this.homeData?.productList ?? [];
     if (index < 0 || index >= categories.length) return;
     const first = categories[index].productRespList?.[0];
-    if (first) this.scrollToProduct(first);
+    if (!first) return;
+    const scroller = this.listScroller;
+    const target = this.offsetOf(first);
+    this.categoryAtListEnd = scroller && target !== null && target > scroller.maxOffset ? index : null;
+    if (this.categoryAtListEnd !== null) this.selectedCategory = index;
+    this.scrollToProduct(first);
   }
 
   scrollToProduct(product: IndexProductResp): void {
+    const offset = this.offsetOf(product);
+    if (offset !== null) this.listScroller?.jumpTo(offset);
+  }
+
+  private offsetOf(product: IndexProductResp): number | null {
     const index = this.products.indexOf(product);
-    if (index < 0) return;
-    this.listScroller?.jumpTo(offsetOfIndex(index, this.cardHeight()));
+    return index < 0 ? null : offsetOfIndex(index, this.cardHeight());
   }
 
   /** Highlights the category of the product at the list's top. */
   onProductListScroll(offset: number): void {
+    if (this.categoryAtListEnd !== null) {
+      // Still at the end the tap jumped to: the tapped category stays highlighted.
+      if (offset >= (this.listScroller?.maxOffset ?? 0) - 1) return;
+      this.categoryAtListEnd = null;
+    }
     const top = this.products[topIndexAt(offset, this.cardHeight())];
     if (!top) return;
     const categories = this.homeData?.productList ?? [];

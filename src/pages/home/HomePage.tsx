@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { preloadPagesWhenIdle } from '../../app/navigation/lazyPage';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { usePageController } from '../../app/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
@@ -28,6 +30,8 @@ const logo = (
 /** The home tab: banners, notices, the user card and the product area under a pull-down refresh. */
 export function HomePage() {
   const controller = usePageController(HomeController, () => new HomeController());
+  // The pages that can be reached from here are loaded while the app is idle, so none slides in blank.
+  useEffect(preloadPagesWhenIdle, []);
   return (
     <div className="kl-home">
       <AppTitleBar title="" leading={logo} leadingWidth={120} actions={[<ServiceAction key="service" />]} />

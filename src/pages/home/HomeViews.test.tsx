@@ -148,7 +148,7 @@ describe('category strip', () => {
       ],
     });
     const jumpTo = vi.fn();
-    controller.listScroller = { jumpTo };
+    controller.listScroller = { jumpTo, maxOffset: 10_000 };
     render(<CategoryTabs controller={controller} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);

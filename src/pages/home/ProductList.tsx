@@ -16,7 +16,12 @@ export const ProductList = observer(function ProductList({ controller }: { contr
   useEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const scroller = { jumpTo: (offset: number) => list.scrollTo({ top: offset }) };
+    const scroller = {
+      jumpTo: (offset: number) => list.scrollTo({ top: offset }),
+      get maxOffset() {
+        return list.scrollHeight - list.clientHeight;
+      },
+    };
     controller.listScroller = scroller;
     return () => {
       if (controller.listScroller === scroller) controller.listScroller = null;

@@ -3,6 +3,7 @@ import { authService } from '../../services/AuthService';
 import { GlobalConfigService } from '../../services/GlobalConfigService';
 import { assetUrl } from '../../views/assetUrl';
 import { formatMoney } from '../../views/format';
+import { FitText } from '../../views/FitText';
 import { MenuTile } from '../../views/tiles';
 import { TapEffect } from '../../views/TapEffect';
 
@@ -21,7 +22,7 @@ const UserBox = observer(function UserBox() {
     return (
       <div className="kl-home-user" data-testid="home-user">
         <div className="kl-home-user-name">{user?.nickName ?? ''}</div>
-        <div className="kl-home-user-balance">{formatMoney(user?.asset?.balance)}</div>
+        <FitText className="kl-home-user-balance" fontSize={24} text={formatMoney(user?.asset?.balance)} />
       </div>
     );
   }

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
 
-const LoginPage = lazy(() => import('./LoginPage').then((module) => ({ default: module.LoginPage })));
+const LoginPage = lazyPage(() => import('./LoginPage').then((module) => ({ default: module.LoginPage })));
 
 export const loginPageKind = '/LoginPage';
 

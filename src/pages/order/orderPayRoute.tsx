@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
 import type { ProductDetailResp } from '../../models';
 
-const OrderPayPage = lazy(() => import('./OrderPayPage'));
+const OrderPayPage = lazyPage(() => import('./OrderPayPage'));
 
 export const orderPayKind = 'OrderPayPage';
 

@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
 
-const OrderPage = lazy(() => import('./OrderPage').then((module) => ({ default: module.OrderPage })));
+const OrderPage = lazyPage(() => import('./OrderPage').then((module) => ({ default: module.OrderPage })));
 
 export const orderPageKind = '/OrderPage';
 

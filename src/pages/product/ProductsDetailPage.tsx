@@ -7,6 +7,7 @@ import { formatMoney } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
 import { HtmlView } from '../../views/HtmlView';
 import { brandColor, cardShadow, withAlpha } from '../../views/theme';
+import { FitText } from '../../views/FitText';
 import { NetworkImage } from '../../views/NetworkImage';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductsDetailController } from './ProductsDetailController';
@@ -37,18 +38,18 @@ export function PriceTable({ detail }: { detail: ProductDetailResp | null }) {
   return (
     <div className="kl-price-table">
       <div className="kl-price-column">
-        <div className="kl-price-figure" data-testid="price">{figure(detail?.price)}</div>
+        <FitText className="kl-price-figure" fontSize={20} data-testid="price" text={figure(detail?.price)} />
         {showOriginal && <div className="kl-price-original">{`原价¥${formatMoney(originalPrice)}`}</div>}
         <div style={{ height: showOriginal ? 6 : 15 }} />
         <PriceLabel icon="assets/images/product/icon_price.png" size={12} text="项目价格(¥)" />
       </div>
       <div className="kl-price-column">
-        <div className="kl-price-figure">{figure(detail?.periodProfit)}</div>
+        <FitText className="kl-price-figure" fontSize={20} text={figure(detail?.periodProfit)} />
         <div style={{ height: 15 }} />
         <PriceLabel icon="assets/images/product/icon_ll.png" size={14} text="分红(¥)" />
       </div>
       <div className="kl-price-column">
-        <div className="kl-price-figure">{figure((detail?.periodRate ?? 0) * 100)}</div>
+        <FitText className="kl-price-figure" fontSize={20} text={figure((detail?.periodRate ?? 0) * 100)} />
         <div style={{ height: 15 }} />
         <PriceLabel icon="assets/images/product/icon_rate.png" size={14} text="收益率(%)" />
       </div>

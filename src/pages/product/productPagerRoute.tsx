@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
 
-const ProductsDetailPage = lazy(() => import('./ProductsDetailPage'));
+const ProductsDetailPage = lazyPage(() => import('./ProductsDetailPage'));
 
 export const productPagerKind = '/ProductsDetailPage';
 

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
 import type { PageHandle } from '../login/pageHandle';
 
-const RegisterPage = lazy(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage })));
-const UserAgreementPage = lazy(() => import('./UserAgreementPage').then((module) => ({ default: module.UserAgreementPage })));
+const RegisterPage = lazyPage(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage })));
+const UserAgreementPage = lazyPage(() => import('./UserAgreementPage').then((module) => ({ default: module.UserAgreementPage })));
 
 /** The sign-up page; it closes with true once a new account is signed in. */
 export function registerRoute(): PageRoute {

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
 
-const WebPage = lazy(() => import('./WebPage'));
-const LinkContentPage = lazy(() => import('./LinkContentPage'));
+const WebPage = lazyPage(() => import('./WebPage'));
+const LinkContentPage = lazyPage(() => import('./LinkContentPage'));
 
 /** The in-app page framing a web address under a title bar. */
 export function buildWebPage(title: string, url: string): PageRoute {

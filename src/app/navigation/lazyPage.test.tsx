@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToastMessage } from '../../views/toast';
+import { lazyPage } from './lazyPage';
+import { NavigatorView } from './NavigatorView';
+import { StackNavigator } from './navigator';
+
+vi.mock('../../platform/device', () => ({ setStatusBarStyle: vi.fn(), hideSoftKeyboard: vi.fn() }));
+vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn() }));
+
+function deferredModule() {
+  let arrive: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const load = vi.fn(
+    () =>
+      new Promise<{ default: () => React.ReactNode }>((resolve, reject) => {
+        arrive = () => resolve({ default: () => <input placeholder="请输入账号" /> });
+        fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: () => fail() };
+}
+
+const pageOf = (kind: string) => document.querySelector(`[data-page-kind="${kind}"]`);
+
+function stackWithHome() {
+  const navigator = new StackNavigator();
+  render(<NavigatorView navigator={navigator} home={{ kind: 'Home', build: () => <p>首页</p> }} />);
+  return navigator;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('a lazily loaded page', () => {
+  it('waits unseen over the page below while its code loads, then slides in with its content', async () => {
+    const code = deferredModule();
+    const Login = lazyPage(code.load);
+    const navigator = stackWithHome();
+    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
+
+    expect(pageOf('Login')).toHaveClass('kl-page--waiting');
+    expect(pageOf('Login')).not.toHaveClass('kl-page--enter');
+    expect(pageOf('Home')).not.toHaveClass('kl-page--below');
+
+    await act(async () => code.arrive());
+    expect(pageOf('Login')).toHaveClass('kl-page--enter');
+    expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
+  });
+
+  it('is taken off the stack with the network toast when its code cannot be loaded, and tried again next time', async () => {
+    const error = vi.spyOn(console, 'error');
+    const code = deferredModule();
+    const Login = lazyPage(code.load);
+    const navigator = stackWithHome();
+    let pushed!: Promise<unknown>;
+    await act(async () => {
+      pushed = navigator.push({ kind: 'Login', build: () => <Login /> });
+    });
+    await act(async () => code.fail());
+
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigator.stackKinds()).toEqual(['Home']);
+    expect(showToastMessage).toHaveBeenCalledWith('Network request error');
+    expect(error).not.toHaveBeenCalled();
+
+    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
+    await act(async () => code.arrive());
+    expect(code.load).toHaveBeenCalledTimes(2);
+    expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
+  });
+
+  it('slides in blank after a bound when its code takes too long', async () => {
+    vi.useFakeTimers();
+    const Login = lazyPage(deferredModule().load);
+    const navigator = stackWithHome();
+    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
+    await act(async () => vi.advanceTimersByTimeAsync(1500));
+    expect(pageOf('Login')).toHaveClass('kl-page--enter');
+  });
+
+  it('is loaded ahead by preload, so its first push renders at once', async () => {
+    const code = deferredModule();
+    const Login = lazyPage(code.load);
+    const loaded = Login.preload();
+    code.arrive();
+    await expect(loaded).resolves.toBe(true);
+    const navigator = stackWithHome();
+    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
+    expect(pageOf('Login')).toHaveClass('kl-page--enter');
+    expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
+  });
+});

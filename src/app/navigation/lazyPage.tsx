@@ -1,0 +1,107 @@
+import { createElement, use, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { networkErrorMessage } from '../../net/HttpManager';
+import { showToastMessage } from '../../views/toast';
+import type { StackEntry } from './navigator';
+import { usePageContext } from './PageContext';
+
+type PageModule<P> = { default: ComponentType<P> };
+
+/** A page whose code is a chunk of its own, loaded on first use or earlier by `preloadPagesWhenIdle`. */
+export interface LazyPage<P extends object> {
+  (props: P): ReactNode;
+  /** Loads the page's code; false when it could not be loaded (a later call tries again). */
+  preload(): Promise<boolean>;
+}
+
+interface Preloadable {
+  preload(): Promise<boolean>;
+  isLoaded(): boolean;
+}
+
+const definedPages: Preloadable[] = [];
+const outsideStack = {};
+let preloadListener: (() => void) | null = null;
+
+/**
+ * `React.lazy` for the pages of the stack. The navigator slides a page in only once its code is there; when
+ * the code cannot be loaded (offline, or a new version deployed) the page is taken off the stack again
+ * with the network-failure toast, instead of the error view.
+ */
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
+  let component: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P> | null> | null = null;
+  // One attempt per stacked page, so that a render after a failure sees that failure and not a new try.
+  const attempts = new WeakMap<StackEntry | typeof outsideStack, Promise<ComponentType<P> | null>>();
+
+  const attempt = (): Promise<ComponentType<P> | null> => {
+    loading ??= load().then(
+      (module) => (component = module.default),
+      () => {
+        loading = null;
+        return null;
+      },
+    );
+    return loading;
+  };
+
+  function Page(props: P): ReactNode {
+    const page = usePageContext();
+    if (component) return createElement(component, props);
+    const key = page?.entry ?? outsideStack;
+    let pending = attempts.get(key);
+    if (!pending) {
+      pending = attempt();
+      attempts.set(key, pending);
+    }
+    const loaded = use(pending);
+    return loaded ? createElement(loaded, props) : <PageLoadFailed />;
+  }
+
+  const preload = (): Promise<boolean> => attempt().then((loaded) => loaded !== null);
+  definedPages.push({ preload, isLoaded: () => component !== null });
+  preloadListener?.();
+  return Object.assign(Page, { preload });
+}
+
+/** The page whose code did not arrive: it leaves the stack at once, with the network-failure toast. */
+function PageLoadFailed(): null {
+  const page = usePageContext();
+  useLayoutEffect(() => {
+    showToastMessage(networkErrorMessage);
+    page?.navigator.remove(page.entry);
+  }, [page]);
+  return null;
+}
+
+const idleFallbackMs = 500;
+
+function whenIdle(callback: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(callback);
+  else window.setTimeout(callback, idleFallbackMs);
+}
+
+/**
+ * Loads the code of every page defined so far, one page per idle moment, so that no page slides in blank.
+ * Pages defined by the chunks loaded here (pages reached from those pages) are loaded in turn. A page
+ * whose code fails to load is left for its first use.
+ */
+export function preloadPagesWhenIdle(): void {
+  if (preloadListener) return;
+  const tried = new Set<Preloadable>();
+  let running = false;
+  const next = (): void => {
+    if (running) return;
+    const page = definedPages.find((candidate) => !tried.has(candidate) && !candidate.isLoaded());
+    if (!page) return;
+    running = true;
+    tried.add(page);
+    whenIdle(() => {
+      void page.preload().then(() => {
+        running = false;
+        next();
+      });
+    });
+  };
+  preloadListener = next;
+  next();
+}
