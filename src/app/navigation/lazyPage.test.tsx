@@ -21,6 +21,13 @@ function deferredModule() {
   return { load, arrive: () => arrive(), fail: () => fail() };
 }
 
+// Work that suspends a page must run in an awaited act, or React drops the suspension.
+const settle = (work: () => unknown) =>
+  act(async () => {
+    work();
+    await Promise.resolve();
+  });
+
 const pageOf = (kind: string) => document.querySelector(`[data-page-kind="${kind}"]`);
 
 function stackWithHome() {
@@ -36,13 +43,13 @@ describe('a lazily loaded page', () => {
     const code = deferredModule();
     const Login = lazyPage(code.load);
     const navigator = stackWithHome();
-    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
+    await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
 
     expect(pageOf('Login')).toHaveClass('kl-page--waiting');
     expect(pageOf('Login')).not.toHaveClass('kl-page--enter');
     expect(pageOf('Home')).not.toHaveClass('kl-page--below');
 
-    await act(async () => code.arrive());
+    await settle(code.arrive);
     expect(pageOf('Login')).toHaveClass('kl-page--enter');
     expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
   });
@@ -53,18 +60,16 @@ describe('a lazily loaded page', () => {
     const Login = lazyPage(code.load);
     const navigator = stackWithHome();
     let pushed!: Promise<unknown>;
-    await act(async () => {
-      pushed = navigator.push({ kind: 'Login', build: () => <Login /> });
-    });
-    await act(async () => code.fail());
+    await settle(() => (pushed = navigator.push({ kind: 'Login', build: () => <Login /> })));
+    await settle(code.fail);
 
     await expect(pushed).resolves.toBeUndefined();
     expect(navigator.stackKinds()).toEqual(['Home']);
     expect(showToastMessage).toHaveBeenCalledWith('Network request error');
     expect(error).not.toHaveBeenCalled();
 
-    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
-    await act(async () => code.arrive());
+    await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
+    await settle(code.arrive);
     expect(code.load).toHaveBeenCalledTimes(2);
     expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
   });
@@ -73,8 +78,8 @@ describe('a lazily loaded page', () => {
     vi.useFakeTimers();
     const Login = lazyPage(deferredModule().load);
     const navigator = stackWithHome();
-    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
-    await act(async () => vi.advanceTimersByTimeAsync(1500));
+    await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(pageOf('Login')).toHaveClass('kl-page--enter');
   });
 
@@ -85,7 +90,7 @@ describe('a lazily loaded page', () => {
     code.arrive();
     await expect(loaded).resolves.toBe(true);
     const navigator = stackWithHome();
-    await act(async () => void navigator.push({ kind: 'Login', build: () => <Login /> }));
+    await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
     expect(pageOf('Login')).toHaveClass('kl-page--enter');
     expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
   });
