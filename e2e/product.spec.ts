@@ -32,7 +32,10 @@ async function openProductFromHome(page: Page, name: string): Promise<void> {
 
 /** A finger swipe over the carousel: from right to left for the next product, the other way for the one before. */
 async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
-  const box = await pager(page).locator('.kl-product-carousel').boundingBox();
+  const carousel = pager(page).locator('.kl-product-carousel');
+  // Waits for the pager to come to rest where the finger lands (it may still be sliding in).
+  await carousel.click({ trial: true });
+  const box = await carousel.boundingBox();
   if (!box) throw new Error('no carousel on screen');
   const y = box.y + box.height / 2;
   const shares = to === 'next' ? [0.8, 0.7, 0.55, 0.4, 0.25] : [0.2, 0.3, 0.45, 0.6, 0.75];
