@@ -1,20 +1,16 @@
 import type { ComponentType } from 'react';
+import { lazyPage } from './lazyPage';
 import { rootNavigator } from './navigator';
 
 /**
- * The opener of a page without arguments whose code loads on first use. The push waits for the code, so
- * the page never slides in blank; the returned promise ends once the page is pushed (not when it closes).
- * Code that cannot be loaded opens nothing.
+ * The opener of a page without arguments whose code loads on first use (or earlier, while the app is idle).
+ * The page slides in once its code is there; code that cannot be loaded gives the network-failure toast.
+ * The returned promise ends once the page is pushed (not when it closes).
  */
 export function lazyPageOpener(kind: string, load: () => Promise<{ default: ComponentType }>): () => Promise<void> {
-  return async () => {
-    let Page: ComponentType;
-    try {
-      Page = (await load()).default;
-    } catch (error) {
-      console.error(`${kind} could not be loaded`, error);
-      return;
-    }
+  const Page = lazyPage(load);
+  return () => {
     void rootNavigator.pushUnlessOnTop({ kind, build: () => <Page /> });
+    return Promise.resolve();
   };
 }
