@@ -216,4 +216,23 @@ describe('update ids', () => {
     rerender(<Countdown label="b" />);
     expect(live.textContent).toBe('b 0');
   });
+
+  it('a bump under a page tag reaches only that page\'s live texts', () => {
+    const counts = { tab: 5, pushed: 5 };
+    function Countdown({ page }: { page: 'tab' | 'pushed' }) {
+      const ref = useLiveText<HTMLSpanElement>('task_time', () => String(counts[page]), undefined, page);
+      return <span ref={ref} data-testid={page} />;
+    }
+    render(
+      <>
+        <Countdown page="tab" />
+        <Countdown page="pushed" />
+      </>,
+    );
+    counts.tab = 4;
+    counts.pushed = 4;
+    act(() => updateIds.bump('task_time', 'pushed'));
+    expect(screen.getByTestId('pushed').textContent).toBe('4');
+    expect(screen.getByTestId('tab').textContent).toBe('5');
+  });
 });

@@ -153,13 +153,17 @@ export function useRegistration<T extends Controller>(
 }
 
 /**
- * The controller of one page instance, registered under a tag of its own while the page is mounted and
- * deleted when the page goes. It is built at the first render (pass it to the page's parts from there) and
- * started when the page is committed, so a render that React throws away starts nothing.
+ * The controller of one page instance, registered under a tag of its own (handed to the builder, for the
+ * page's update ids) while the page is mounted and deleted when the page goes. It is built at the first render
+ * (pass it to the page's parts from there) and started when the page is committed, so a render that React
+ * throws away starts nothing.
  */
-export function usePageController<T extends Controller>(type: ControllerType<T>, builder: () => T): T {
+export function usePageController<T extends Controller>(type: ControllerType<T>, builder: (tag: string) => T): T {
   const page = useRef<{ readonly tag: string; readonly controller: T } | null>(null);
-  page.current ??= { tag: `page-${(lastPageTag += 1)}`, controller: builder() };
+  if (!page.current) {
+    const tag = `page-${(lastPageTag += 1)}`;
+    page.current = { tag, controller: builder(tag) };
+  }
   useRegistration(type, page.current.controller, page.current.tag);
   return page.current.controller;
 }

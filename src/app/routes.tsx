@@ -3,6 +3,9 @@ import { openWxGroupPage, wxGroupPageKind } from '../pages/group/groupRoute';
 import { mainTabRoute } from '../pages/main/MainTabPage';
 import { loginPageKind, loginRoute } from '../pages/login/loginRoute';
 import { openOrderPage, orderPageKind } from '../pages/orders/orderPageRoute';
+import { myPowerPageKind, openMyPowerPage } from '../pages/power/powerRoute';
+import { openTaskPage, taskPageKind } from '../pages/task/taskRoute';
+import { openShareGroupPage, shareGroupPageKind } from '../pages/team/teamRoutes';
 import { productPagerRoute } from '../pages/product/productPagerRoute';
 import { accountMxPageKind, openAccountMxPage } from '../pages/records/accountMxRoute';
 import { openSignPage, signPageKind } from '../pages/sign/signRoute';
@@ -24,5 +27,8 @@ export function registerAppRoutes(): void {
   registerLinkRoute(signPageKind, openSignPage);
   registerLinkRoute(wxGroupPageKind, openWxGroupPage);
   registerLinkRoute(myCouponPageKind, openMyCouponPage);
+  registerLinkRoute(shareGroupPageKind, openShareGroupPage);
+  registerLinkRoute(taskPageKind, openTaskPage);
+  registerLinkRoute(myPowerPageKind, () => openMyPowerPage());
   registerProductPagerPage(productPagerRoute);
 }

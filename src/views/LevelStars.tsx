@@ -12,6 +12,12 @@ export function levelStarsLook(levelNum: number | null | undefined): LevelStarsL
   return { count: Number.isInteger(level) && level >= 1 && level <= 9 ? level : 1, grey: false };
 }
 
+/** One star: gold for a level reached, grey otherwise (the rate tables mark their rows by their own rules). */
+export function StarImage({ grey, size }: { grey: boolean; size: number }) {
+  const src = assetUrl(grey ? 'assets/images/share/icon_share_star_g.png' : 'assets/images/share/icon_share_star.png');
+  return <img src={src} width={size} height={size} alt="" draggable={false} data-star={grey ? 'grey' : 'gold'} style={{ flex: 'none' }} />;
+}
+
 export interface LevelStarsProps {
   levelNum: number | null | undefined;
   /** One star's width and height. */
@@ -22,11 +28,10 @@ export interface LevelStarsProps {
 /** A user's or a level's star level as a row of star images. */
 export function LevelStars({ levelNum, size = 14, className }: LevelStarsProps) {
   const { count, grey } = levelStarsLook(levelNum);
-  const src = assetUrl(grey ? 'assets/images/share/icon_share_star_g.png' : 'assets/images/share/icon_share_star.png');
   return (
     <span className={className} style={{ display: 'inline-flex', gap: 2, alignItems: 'center' }} role="img" aria-label={grey ? '0星' : `${count}星`}>
       {Array.from({ length: count }, (_, index) => (
-        <img key={index} src={src} width={size} height={size} alt="" draggable={false} data-star={grey ? 'grey' : 'gold'} />
+        <StarImage key={index} grey={grey} size={size} />
       ))}
     </span>
   );

@@ -19,3 +19,9 @@ export function formatYuan(value: number | null | undefined): string {
 export function formatRatePercent(rate: number | null | undefined): string {
   return `${twoDecimals((rate ?? 0) * 100)}%`;
 }
+
+/** A whole number, "%0.0f" (12.6 reads 13); a missing value as 0. */
+export function formatWhole(value: number | null | undefined): string {
+  const n = value ?? 0;
+  return Number.isFinite(n) ? n.toFixed(0) : '0';
+}

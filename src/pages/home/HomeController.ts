@@ -5,7 +5,8 @@ import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { followLink } from '../../services/links/followLink';
-import { DialogUtil, dialogTurns, parseDateText, type DialogSequence } from '../../views/dialogs';
+import { secondsUntil } from '../../views/countdown';
+import { DialogUtil, dialogTurns, type DialogSequence } from '../../views/dialogs';
 import { decodeRows } from '../../views/pagedList';
 import { screenWidth } from '../../views/screen';
 import { offsetOfIndex, productCardHeight, topIndexAt } from './homeGeometry';
@@ -20,7 +21,6 @@ export interface ListScroller {
 
 const fillerId = -1;
 const popupGap = 100;
-const discountDatePattern = 'yyyy-MM-dd HH:mm:ss';
 
 export function isFiller(product: IndexProductResp): boolean {
   return product.id === fillerId;
@@ -50,10 +50,8 @@ export function flattenProducts(home: IndexResp): IndexProductResp[] {
 
 /** Seconds from now until the product's discount end; null when it is missing, unreadable or past. */
 export function leftSecondsOf(product: IndexProductResp, now: number = Date.now()): number | null {
-  const end = parseDateText(product.discountDate ?? '', discountDatePattern);
-  if (!end) return null;
-  const seconds = Math.trunc((end.getTime() - now) / 1000);
-  return seconds < 0 ? null : seconds;
+  const seconds = secondsUntil(product.discountDate, now);
+  return seconds === null || seconds < 0 ? null : seconds;
 }
 
 /** The ids handed to the product detail pager: every real product, in list order. */

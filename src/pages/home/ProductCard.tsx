@@ -1,20 +1,13 @@
 import { memo } from 'react';
-import { useLiveText } from '../../app/controllers';
 import type { IndexProductResp } from '../../models';
 import { formatRatePercent, formatYuan } from '../../views/format';
 import { TapEffect } from '../../views/TapEffect';
-import { formatCountdown } from './countdown';
+import { CountdownText } from '../../views/CountdownText';
 import { NetworkImage } from '../../views/NetworkImage';
-
-/** A fixed width makes the chip its own layout root, so a tick lays out the chips and not the whole list. */
-const fitChipWidth = (chip: HTMLElement, text: string) => {
-  chip.style.width = `calc(${text.length}ch + 6px)`;
-};
 
 /** The presale countdown: the only part of a card that a tick changes, and only its text. */
 export function CountdownChip({ product }: { product: IndexProductResp }) {
-  const chip = useLiveText<HTMLSpanElement>('hold_time', () => formatCountdown(product.leftSeconds), fitChipWidth);
-  return <span ref={chip} className="kl-home-chip" />;
+  return <CountdownText counted={product} updateId="hold_time" className="kl-home-chip" />;
 }
 
 interface CellSpacing {

@@ -7,6 +7,7 @@ import { assetUrl } from '../../views/assetUrl';
 import './MainTabPage.css';
 
 const HomePage = lazy(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
+const TaskPage = lazy(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage })));
 const BuyTabPage = lazy(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
 const MePage = lazy(() => import('../me/MePage').then((module) => ({ default: module.MePage })));
 
@@ -19,12 +20,9 @@ interface MainTab {
   content: () => ReactNode;
 }
 
-// The task page joins its tab when it is built; until then that tab stays empty.
-const emptyTab = (): ReactNode => null;
-
 const mainTabs: readonly MainTab[] = [
   { label: (s) => s.tabHomeTitle, icon: 'assets/images/tab/tab_home', needsLogin: false, content: () => <HomePage /> },
-  { label: (s) => s.tabProductTitle, icon: 'assets/images/tab/tab_product', needsLogin: true, content: emptyTab },
+  { label: (s) => s.tabProductTitle, icon: 'assets/images/tab/tab_product', needsLogin: true, content: () => <TaskPage asTab /> },
   { label: (s) => s.tabBuyTitle, icon: 'assets/images/tab/tab_buy', needsLogin: true, content: () => <BuyTabPage /> },
   { label: (s) => s.tabMeTitle, icon: 'assets/images/tab/tab_me', needsLogin: false, content: () => <MePage /> },
 ];

@@ -1,0 +1,76 @@
+import { usePageController } from '../../app/controllers';
+import type { RebateResp } from '../../models';
+import { assetUrl } from '../../views/assetUrl';
+import { formatYuan } from '../../views/format';
+import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
+import { LevelStars } from '../../views/LevelStars';
+import { PagedListView } from '../../views/PagedListView';
+import { TapEffect } from '../../views/TapEffect';
+import { ChildrenListController, childrenListTitle, type ChildrenListArgs } from './ChildrenListController';
+import { openChildrenListPage } from './teamRoutes';
+import './team.css';
+
+function Cell({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="kl-child-cell">
+      <span className="kl-child-label">{label}</span>
+      <span className="kl-child-value">{value}</span>
+    </div>
+  );
+}
+
+/**
+ * A subordinate opens that user's own list. A row without a user id opens nothing: the list would
+ * otherwise be the signed-in user's own, under the subordinate's name.
+ */
+function openSubordinates(row: RebateResp): void {
+  if (!row.userId) return;
+  void openChildrenListPage({ otherUserName: row.username, otherUserId: row.userId }, { stacked: true });
+}
+
+function ChildItem({ row }: { row: RebateResp }) {
+  return (
+    <TapEffect className="kl-child-item" radius={10} onTap={() => openSubordinates(row)}>
+      <div className="kl-child-head" role="heading" aria-level={2}>
+        <span className="kl-child-name">
+          {row.nickName ?? ''}
+          {'  '}
+          <LevelStars levelNum={row.levelNum} size={13} />
+        </span>
+        <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" width={12} height={12} draggable={false} />
+      </div>
+      <div className="kl-child-line">
+        <Cell label="联系方式" value={row.phonenumber ?? ''} />
+        <Cell label="总充值额" value={formatYuan(row.totalCost)} />
+      </div>
+      <div className="kl-child-line">
+        <Cell label="加入时间" value={row.createTime ?? ''} />
+        <Cell label="下级人数" value={String(row.childrenNum ?? 0)} />
+      </div>
+    </TapEffect>
+  );
+}
+
+/** The subordinates of one of the user's team levels, or of another user, page by page. */
+export function ChildrenListPage(args: ChildrenListArgs) {
+  const controller = usePageController(ChildrenListController, () => new ChildrenListController(args));
+  return (
+    <div className="kl-team-frame" data-testid="children-list">
+      <ImageBackgroundPage
+        title={childrenListTitle(args)}
+        backgroundImage="assets/images/share/nav_share_group_bg.png"
+        fillImage
+        backgroundColor="#FFFFFF"
+        body={
+          <PagedListView
+            list={controller.children}
+            rowKey={(row, index) => row.userId ?? `i${index}`}
+            renderRow={(row) => <ChildItem row={row} />}
+            onRefresh={() => controller.refreshChildren()}
+            onLoadMore={() => controller.loadMoreChildren()}
+          />
+        }
+      />
+    </div>
+  );
+}
