@@ -17,10 +17,10 @@ async function countOneSecondTimers(page: Page): Promise<void> {
       if (delay === 1000) running.add(id);
       return id;
     }) as typeof window.setInterval;
-    window.clearInterval = (id?: number) => {
+    window.clearInterval = ((id?: number) => {
       if (id !== undefined) running.delete(id);
       clearIntervalOriginal(id);
-    };
+    }) as typeof window.clearInterval;
     (window as unknown as { oneSecondTimers: () => number }).oneSecondTimers = () => running.size;
   });
 }

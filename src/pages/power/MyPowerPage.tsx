@@ -13,6 +13,7 @@ import { StarImage } from '../../views/LevelStars';
 import { TapEffect } from '../../views/TapEffect';
 import { goldGradient } from '../../views/theme';
 import { levelNames, MyPowerController } from './MyPowerController';
+import '../../views/card.css';
 import './power.css';
 
 const awardIcons: Readonly<Record<string, string>> = { '0': 'icon_coupon', '1': 'icon_gold' };
@@ -59,7 +60,7 @@ function SelectorTab({ label, selected, onTap, wide = false }: { label: string; 
 const LevelSelector = observer(function LevelSelector({ controller }: { controller: MyPowerController }) {
   const rows = [0, 3, 6].map((start) => levelNames.slice(start, start + 3).map((name, offset) => ({ name, index: start + offset })));
   return (
-    <div className="kl-power-card kl-power-selector" role="tablist">
+    <div className="kl-card kl-power-card kl-power-selector" role="tablist">
       {rows.map((row, rowIndex) => (
         <div key={rowIndex} className="kl-power-tab-row">
           {row.map(({ name, index }) => (
@@ -82,7 +83,7 @@ const LevelSelector = observer(function LevelSelector({ controller }: { controll
 const BenefitsCard = observer(function BenefitsCard({ controller }: { controller: MyPowerController }) {
   const index = controller.selectedLevelIndex;
   return (
-    <div className="kl-power-card" data-testid="level-benefits">
+    <div className="kl-card kl-power-card" data-testid="level-benefits">
       <div className="kl-power-stars" role="img" aria-label={`${index + 1}星`}>
         {Array.from({ length: index + 1 }, (_, star) => (
           <StarImage key={star} grey={false} size={20} />
@@ -111,11 +112,11 @@ const RebateRules = observer(function RebateRules({ controller }: { controller: 
   const rows = controller.powerRebateInfo?.rebateDesResps ?? [];
   return (
     <>
-      <div className="kl-power-card">
+      <div className="kl-card kl-power-card">
         <div className="kl-power-rule-title">升级规则</div>
         <div className="kl-power-rule-text">{globalConfig().upgradeRuleTip}</div>
       </div>
-      <div className="kl-power-card" role="table" aria-label="返佣比例">
+      <div className="kl-card kl-power-card" role="table" aria-label="返佣比例">
         {rows.map((row, index) => (
           <RebateRateRow key={index} row={row} mark={rateMark(row)} />
         ))}
@@ -135,7 +136,7 @@ const PowerBody = observer(function PowerBody({ controller }: { controller: MyPo
         <Fragment>
           <BenefitsCard controller={controller} />
           {levelDesc !== '' && (
-            <div className="kl-power-card" data-testid="level-desc">
+            <div className="kl-card kl-power-card" data-testid="level-desc">
               <HtmlView html={levelDesc} />
             </div>
           )}

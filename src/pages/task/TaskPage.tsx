@@ -19,6 +19,7 @@ import { TapEffect } from '../../views/TapEffect';
 import { brandGradient, goldGradient } from '../../views/theme';
 import { openMyPowerPage } from '../power/powerRoute';
 import { TaskController } from './TaskController';
+import '../../views/card.css';
 import './task.css';
 
 const icon = (name: string) => <img className="kl-task-award-icon" src={assetUrl(`assets/images/task/${name}.png`)} alt="" width={14} height={14} draggable={false} />;
@@ -105,7 +106,7 @@ function TaskItem({ task, controller }: { task: TaskResp; controller: TaskContro
 function TaskGroupCard({ group, controller }: { group: TaskTypeResp; controller: TaskController }) {
   const tasks = group.taskList ?? [];
   return (
-    <section className="kl-task-group" aria-label={group.taskTypeName ?? ''}>
+    <section className="kl-card kl-task-group" aria-label={group.taskTypeName ?? ''}>
       <div className="kl-task-group-name">{group.taskTypeName ?? ''}</div>
       <div className="kl-task-group-desc">{group.taskTypeDesc ?? ''}</div>
       {tasks.map((task, index) => (

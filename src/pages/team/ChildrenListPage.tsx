@@ -8,6 +8,7 @@ import { PagedListView } from '../../views/PagedListView';
 import { TapEffect } from '../../views/TapEffect';
 import { ChildrenListController, childrenListTitle, type ChildrenListArgs } from './ChildrenListController';
 import { openChildrenListPage } from './teamRoutes';
+import '../../views/card.css';
 import './team.css';
 
 function Cell({ label, value }: { label: string; value: string }) {
@@ -30,7 +31,7 @@ function openSubordinates(row: RebateResp): void {
 
 function ChildItem({ row }: { row: RebateResp }) {
   return (
-    <TapEffect className="kl-child-item" radius={10} onTap={() => openSubordinates(row)}>
+    <TapEffect className="kl-card kl-child-item" radius={10} onTap={() => openSubordinates(row)}>
       <div className="kl-child-head" role="heading" aria-level={2}>
         <span className="kl-child-name">
           {row.nickName ?? ''}

@@ -10,6 +10,7 @@ import { TapEffect } from '../../views/TapEffect';
 import { openMyPowerPage } from '../power/powerRoute';
 import { TeamPeriodPanel } from './TeamPeriodPanel';
 import { teamPeriods } from './TeamPeriodController';
+import '../../views/card.css';
 import './team.css';
 
 function RuleButton() {
@@ -25,7 +26,7 @@ function RuleButton() {
 const ShareUserCard = observer(function ShareUserCard() {
   const user = authService().user;
   return (
-    <div className="kl-share-user-card">
+    <div className="kl-card kl-share-user-card">
       <div className="kl-share-avatar" style={{ backgroundImage: `url("${assetUrl('assets/images/icon_default_header.png')}")` }}>
         {user?.avatar != null && <NetworkImage url={user.avatar} className="kl-share-avatar-image" />}
       </div>

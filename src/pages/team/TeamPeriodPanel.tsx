@@ -55,7 +55,7 @@ const TeamLevelRows = observer(function TeamLevelRows({ controller }: { controll
 const TeamDataCard = observer(function TeamDataCard({ controller }: { controller: TeamPeriodController }) {
   const data = controller.teamData;
   return (
-    <div className="kl-team-card" data-testid="team-data">
+    <div className="kl-card kl-team-card" data-testid="team-data">
       <div className="kl-team-totals">
         <div className="kl-team-total">
           <div className="kl-team-number">{String(data?.totalUserNum ?? 0)}</div>
@@ -85,7 +85,7 @@ const RebateTable = observer(function RebateTable({ controller }: { controller: 
   const rows = controller.teamRebateInfo?.rebateDesResps;
   const expanded = controller.rebateTableExpanded;
   return (
-    <div className="kl-team-card" role="table" aria-label="返佣比例">
+    <div className="kl-card kl-team-card" role="table" aria-label="返佣比例">
       {rows && (
         <>
           {(expanded ? rows : rows.slice(0, collapsedRateRows)).map((row, index) => (
@@ -121,7 +121,7 @@ const PanelBody = observer(function PanelBody({ controller }: { controller: Team
     <div className="kl-team-panel">
       <TeamDataCard controller={controller} />
       {info && <RebateTable controller={controller} />}
-      <div className="kl-team-card kl-share-code-card">
+      <div className="kl-card kl-team-card kl-share-code-card">
         <ShareRow icon="share_group_invite_code" label="邀请码" value={info?.agentCode ?? ''} onTap={() => void controller.copyInviteCode()} />
         {hairline}
         <ShareRow icon="share_group_link" label="专属链接" value={info?.shareUrl ?? ''} onTap={() => void controller.copyShareLink()} />
