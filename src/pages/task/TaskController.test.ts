@@ -111,8 +111,10 @@ describe('TaskController', () => {
     const controller = created();
     await settle();
     api.appTaskGetTaskList.mockResolvedValueOnce(failure()).mockResolvedValueOnce(success([1, 2])).mockResolvedValueOnce(success(null));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await controller.loadTaskList();
     await controller.loadTaskList();
+    expect(logged).toHaveBeenCalledTimes(1);
     expect(controller.taskGroups).toHaveLength(1);
     await controller.loadTaskList();
     expect(controller.taskGroups).toEqual([]);
