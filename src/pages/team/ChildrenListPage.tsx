@@ -26,7 +26,7 @@ function Cell({ label, value }: { label: string; value: string }) {
  */
 function openSubordinates(row: RebateResp): void {
   if (!row.userId) return;
-  void openChildrenListPage({ otherUserName: row.username, otherUserId: row.userId }, { stacked: true });
+  openChildrenListPage({ otherUserName: row.username, otherUserId: row.userId }, { stacked: true });
 }
 
 function ChildItem({ row }: { row: RebateResp }) {

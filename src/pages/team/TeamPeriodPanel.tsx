@@ -23,7 +23,7 @@ function Toggle({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
 
 function TeamLevelRow({ row }: { row: MyTeamListResp }) {
   return (
-    <TapEffect className="kl-team-level" onTap={() => void openChildrenListPage({ level: row.levelNum ?? 0 })}>
+    <TapEffect className="kl-team-level" onTap={() => openChildrenListPage({ level: row.levelNum ?? 0 })}>
       <img src={assetUrl('assets/images/share/share_group_1.png')} alt="" width={26} height={26} draggable={false} />
       <span className="kl-team-level-name">{row.levelName ?? ''}</span>
       <span className="kl-team-level-cell">{`${row.activationNum ?? 0}/${row.userNum ?? 0}`}</span>
