@@ -68,3 +68,26 @@ test('signed in, a pull-down brings the record up to date', async ({ page }) => 
   await pullDown(page, page.getByTestId('me-header'));
   await expect(page.getByTestId('me-balance')).toHaveText('12865.50');
 });
+
+test('signed in, the shortcuts and the header\'s "日薪" open their pages', async ({ page }) => {
+  await signInBeforeStart(page);
+  await openMeTab(page);
+  const header = page.getByTestId('me-header');
+  const entries: [string, Locator, string][] = [
+    ['团队业绩', shortcut(page, '团队业绩'), '/ShareGroupPage'],
+    ['返佣规则', shortcut(page, '返佣规则'), '/MyPowerPage'],
+    ['资产记录', shortcut(page, '资产记录'), '/AccountMxPage'],
+    ['优惠券', shortcut(page, '优惠券'), '/MyCouponPage'],
+    ['日薪', shortcut(page, '日薪'), '/SignPage'],
+    ['企业文化', shortcut(page, '企业文化'), 'WebPage'],
+    ['加入群聊', shortcut(page, '加入群聊'), '/WxGroupPage'],
+    ['the "日薪" button', header.getByText('日薪', { exact: true }), '/SignPage'],
+  ];
+  for (const [name, entry, kind] of entries) {
+    await entry.click();
+    const opened = pageOf(page, kind);
+    await expect(opened, name).toBeVisible();
+    await opened.getByLabel('返回').first().click();
+    await expect(opened, name).toHaveCount(0);
+  }
+});
