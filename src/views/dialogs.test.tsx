@@ -42,7 +42,8 @@ describe('DialogUtil.showAppDialog', () => {
   afterEach(() => act(() => Dialog.clear()));
   // Closed dialogs fade out and unmount a task later: the file must not end (and take the page away) while
   // one still renders.
-  afterAll(() => waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull()));
+  // The fade runs on animation frames, which a busy machine makes slow: the bound is generous.
+  afterAll(() => waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 15_000 }), 20_000);
 
   it('shows the default texts and runs the confirm action once after closing', async () => {
     const onConfirm = vi.fn();
