@@ -29,8 +29,16 @@ function tracked(promise: Promise<void>) {
   return state;
 }
 
-// A dialog opens once the previous one (maybe of an earlier test) has finished closing.
-const shown = (text: string) => waitFor(() => expect(newest(text)).toBeInTheDocument(), { timeout: 2000 });
+// A dialog opens once the previous one (maybe of an earlier test) has finished closing, and counts as shown
+// once its opening animation has ended, as a person sees it: closed before that, antd's popup never unmounts.
+const shown = (text: string) =>
+  waitFor(
+    () => {
+      const body = newest(text).closest('.adm-center-popup-wrap')?.firstElementChild as HTMLElement | null;
+      expect(body?.style.opacity).toBe('1');
+    },
+    { timeout: 2000 },
+  );
 
 async function openDialog(options: Parameters<typeof DialogUtil.showAppDialog>[0], text: string) {
   const closed = tracked(DialogUtil.showAppDialog(options));
