@@ -61,10 +61,11 @@ export async function captchaCode(page: Page, uuid: string): Promise<string> {
   return ((await reply.json()) as { code: string }).code;
 }
 
-/** Opens the app and waits until the splash has handed over to the main tab frame. */
+/** Opens the app and waits until the splash has handed over to the main tab frame, which is built beneath it. */
 export async function openMainFrame(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(mainTab(page, '首页')).toBeVisible({ timeout: 45_000 });
+  await expect(page.locator('#kl-splash')).toHaveCount(0, { timeout: 45_000 });
+  await expect(mainTab(page, '首页')).toBeVisible();
 }
 
 /** A day as the app and the server write it, "yyyy-MM-dd" in local time. */

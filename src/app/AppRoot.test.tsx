@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadPackageInfo, type AppPackageInfo } from '../platform/packageInfo';
 import { GlobalConfigService } from '../services/GlobalConfigService';
@@ -6,11 +6,11 @@ import { LoadingController } from '../services/loading';
 import { AppRoot } from './AppRoot';
 import { controllerRegistry } from './controllers';
 import { currentGlobalModel, wrapWithGlobalModel } from './GlobalModel';
+import { rootNavigator } from './navigation/navigator';
 
 vi.mock('../platform/packageInfo', () => ({ loadPackageInfo: vi.fn() }));
 vi.mock('../platform/device', () => ({ setStatusBarStyle: vi.fn() }));
 vi.mock('../platform/runtime', () => ({ platformName: () => 'ios', isNative: () => true }));
-vi.mock('./splash/SplashPage', () => ({ SplashPage: () => <p>splash</p> }));
 vi.mock('../services/GlobalConfigService', async () => {
   const { Controller } = await import('./controllers');
   return { GlobalConfigService: class GlobalConfigService extends Controller {} };
@@ -25,7 +25,7 @@ describe('AppRoot', () => {
 
     const { rerender } = render(wrapWithGlobalModel(<AppRoot />));
     expect(put.mock.calls.map(([type]) => type)).toEqual([GlobalConfigService, LoadingController]);
-    expect(screen.getByText('splash')).toBeInTheDocument();
+    expect(rootNavigator.stackKinds()).toEqual(['SplashPage']);
     expect(document.title).toBe('KL');
     expect(currentGlobalModel().locale).toBeNull();
 

@@ -6,14 +6,14 @@ import { controllerRegistry } from './controllers';
 import { useGlobalModel } from './GlobalModel';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { PageRoute } from './navigation/navigator';
-import { SplashPage } from './splash/SplashPage';
 
 export const defaultAppTitle = 'KL';
 
-const splashRoute: PageRoute = { kind: 'SplashPage', build: () => <SplashPage /> };
+/** The first page, until the main tab frame takes its place: index.html itself draws the splash over the app. */
+const splashRoute: PageRoute = { kind: 'SplashPage', build: () => null };
 
-/** The services that live as long as the app, in this order. */
-function registerInitialServices(): void {
+/** The services that live as long as the app, in this order; they are there once for the whole run. */
+export function registerInitialServices(): void {
   if (!controllerRegistry.isRegistered(GlobalConfigService)) controllerRegistry.put(GlobalConfigService, new GlobalConfigService());
   if (!controllerRegistry.isRegistered(LoadingController)) controllerRegistry.put(LoadingController, new LoadingController());
 }

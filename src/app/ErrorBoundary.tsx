@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-
-export const appErrorText = 'App错误，快去反馈给客服!';
+import { appErrorText } from './appErrorText';
 
 /** What a failed part of the app shows in its place; the details go to the console only. */
 export function AppErrorView() {

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStatusBarTransparent, setStatusBarStyle } from '../platform/device';
+import { startupCalls } from './splash/finishStartup';
 import { main } from './start';
 
 vi.mock('../platform/device', () => ({
@@ -12,7 +13,7 @@ vi.mock('../platform/device', () => ({
 vi.mock('../platform/runtime', () => ({ platformName: () => 'android' }));
 const initStorage = vi.hoisted(() => vi.fn<() => Promise<void>>());
 vi.mock('../platform/storage', () => ({ StorageManager: { initStorage } }));
-vi.mock('./AppRoot', () => ({ AppRoot: () => <p>app</p> }));
+vi.mock('./AppRoot', () => ({ AppRoot: () => <p>app</p>, registerInitialServices: vi.fn() }));
 
 describe('main', () => {
   beforeEach(() => vi.clearAllMocks());
@@ -20,7 +21,7 @@ describe('main', () => {
   it('shows the error view, not a blank screen, when a start-up step fails', async () => {
     initStorage.mockRejectedValue(new Error('store refused'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await main(document.body.appendChild(document.createElement('div')));
+    expect(await main(document.body.appendChild(document.createElement('div')))).toBeNull();
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('App错误，快去反馈给客服!'));
     expect(makeStatusBarTransparent).not.toHaveBeenCalled();
     expect(setStatusBarStyle).not.toHaveBeenCalled();
@@ -29,7 +30,7 @@ describe('main', () => {
   it('renders the app and then makes the Android status bar transparent', async () => {
     initStorage.mockResolvedValue();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await main(document.body.appendChild(document.createElement('div')));
+    expect(await main(document.body.appendChild(document.createElement('div')))).toBe(startupCalls);
     await waitFor(() => expect(screen.getByText('app')).toBeInTheDocument());
     expect(makeStatusBarTransparent).toHaveBeenCalledOnce();
     expect(setStatusBarStyle).toHaveBeenCalledWith('dark');

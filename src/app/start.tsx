@@ -1,34 +1,52 @@
+// Must run before anything renders an antd-mobile Toast or Dialog.
+import './antdRender';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadHomeTab } from '../pages/main/MainTabPage';
 import { fixTextZoom, lockPortrait, makeStatusBarTransparent, setStatusBarStyle } from '../platform/device';
 import { platformName } from '../platform/runtime';
 import { StorageManager } from '../platform/storage';
-import { AppRoot } from './AppRoot';
+import { AppRoot, registerInitialServices } from './AppRoot';
 import { AppErrorView, ErrorBoundary } from './ErrorBoundary';
 import { wrapWithGlobalModel } from './GlobalModel';
 import { registerAppRoutes } from './routes';
+import { startupCalls } from './splash/finishStartup';
+import { removeSplashScreen } from './splash/splashScreen';
+import type { StartupCalls } from './splash/SplashPageState';
 import './app.css';
 
-/** Starts the app in `container`; a failing start-up step shows the error view instead of a blank screen. */
-export async function main(container: HTMLElement): Promise<void> {
+async function styleAndroidStatusBar(): Promise<void> {
+  await makeStatusBarTransparent();
+  await setStatusBarStyle('dark');
+}
+
+/**
+ * Starts the app in `container`, beneath the splash, and yields what the start-up sequence calls. A failing
+ * start-up step shows the error view instead of a blank screen, and yields nothing.
+ */
+export async function main(container: HTMLElement): Promise<StartupCalls | null> {
   const root = createRoot(container);
-  const android = platformName() === 'android';
   try {
     // Independent steps, run side by side. No file downloader is set up: updates download in the browser.
     await Promise.all([lockPortrait(), StorageManager.initStorage(), fixTextZoom()]);
   } catch (error) {
     console.error('start-up failed', error);
     root.render(<AppErrorView />);
-    return;
+    removeSplashScreen();
+    return null;
   }
   registerAppRoutes();
+  // The sequence reads the configuration service as soon as this returns.
+  registerInitialServices();
   root.render(
     <StrictMode>
       <ErrorBoundary>{wrapWithGlobalModel(<AppRoot />)}</ErrorBoundary>
     </StrictMode>,
   );
-  if (android) {
-    await makeStatusBarTransparent();
-    await setStatusBarStyle('dark');
+  // The home page's code is there before the main tab frame is built under the splash.
+  void preloadHomeTab();
+  if (platformName() === 'android') {
+    styleAndroidStatusBar().catch((error: unknown) => console.error('status bar not styled', error));
   }
+  return startupCalls;
 }

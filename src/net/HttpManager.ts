@@ -10,9 +10,9 @@ import { FilePart } from './filePart';
 import { fetchAdapter, HttpError, type HttpAdapter, type HttpReply, type HttpRequest } from './httpClient';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
 import { platformTags } from './platformTags';
+import { KlResultType } from './resultType';
 
-export const KlResultType = { SUCCESS: 'SUCCESS', FAIL: 'FAIL' } as const;
-export type KlResultType = (typeof KlResultType)[keyof typeof KlResultType];
+export { KlResultType } from './resultType';
 
 /** A member's value is the HTTP verb that goes on the wire. */
 export const RequestType = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;

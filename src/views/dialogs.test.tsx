@@ -151,18 +151,19 @@ describe('showToastMessage', () => {
   it.each([
     [{}, 2000],
     [{ isLong: true }, 3500],
-  ])('shows a bottom toast (%o) for %i ms', (options, duration) => {
+  ])('shows a bottom toast (%o) for %i ms', async (options, duration) => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: vi.fn() });
     showToastMessage('已复制', options);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '已复制', position: 'bottom', duration }));
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '已复制', position: 'bottom', duration })));
   });
 
-  it('swallows a failing toast facility', () => {
+  it('swallows a failing toast facility', async () => {
     vi.spyOn(Toast, 'show').mockImplementation(() => {
       throw new Error('no toast');
     });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => showToastMessage('x')).not.toThrow();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('toast failed', expect.any(Error)));
   });
 });
 

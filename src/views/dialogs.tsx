@@ -1,9 +1,10 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppStrings } from '../app/AppStrings';
+import { networkErrorMessage } from '../net/HttpManager';
 import { dialogLayer, dialogTurns, type DialogSequence } from './dialogLayer';
 import { GradientButton } from './GradientButton';
 import { ColorBox } from './boxes';
+import { showToastMessage } from './toast';
 import { brandColor } from './theme';
 import './dialogs.css';
 
@@ -34,11 +35,25 @@ const closingBoundMs = 1000;
  * on screen (or, within `sequence`, once the sequence's previous dialog has closed).
  */
 async function showAppDialog(options: AppDialogOptions): Promise<void> {
+  const dialogCode = import('./antdDialog');
   const endTurn = await dialogTurns.take(options.sequence ?? null);
-  return openAppDialog(options, endTurn);
+  let dialog: DialogApi;
+  try {
+    dialog = (await dialogCode).Dialog;
+  } catch (error) {
+    // Offline before the dialog's code was ever loaded: the dialog cannot be shown, and leaves its turn.
+    console.error('dialog could not be loaded', error);
+    endTurn();
+    showToastMessage(networkErrorMessage);
+    return;
+  }
+  return openAppDialog(dialog, options, endTurn);
 }
 
+type DialogApi = (typeof import('./antdDialog'))['Dialog'];
+
 function openAppDialog(
+  Dialog: DialogApi,
   { content, onCancel, onConfirm, cancelText, confirmText, barrierDismissible = true }: AppDialogOptions,
   endTurn: () => void,
 ): Promise<void> {

@@ -100,8 +100,10 @@ describe('StackNavigator with its view', () => {
 
   it('opens registered routes by name and refuses unknown names', async () => {
     navigator.registerRoute('/os_root', () => page('MainTab'));
-    act(() => void navigator.replaceNamed('/os_root'));
+    act(() => void navigator.replaceNamed('/os_root', { animate: false }));
     expect(navigator.stackKinds()).toEqual(['MainTab']);
+    // Shown at once, as the start-up hand-over builds it beneath the splash.
+    expect(pageOf('MainTab')).not.toHaveClass('kl-page--enter');
     await expect(navigator.pushNamed('/Nowhere')).rejects.toThrow('/Nowhere');
 
     navigator.registerRoute('/LoginPage', () => page('Login'));

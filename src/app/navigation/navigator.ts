@@ -90,18 +90,18 @@ export class StackNavigator {
     entry.settle(undefined);
   }
 
-  /** Puts `page` in place of the top page, whose push resolves with undefined. */
-  replace<T>(page: PageRoute): Promise<T | undefined> {
+  /** Puts `page` in place of the top page, whose push resolves with undefined; `animate` false shows it at once. */
+  replace<T>(page: PageRoute, { animate = true }: { animate?: boolean } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.entries[this.entries.length - 1];
-      const entry = this.createEntry(page, replaced !== undefined, resolve as (result: unknown) => void);
+      const entry = this.createEntry(page, animate && replaced !== undefined, resolve as (result: unknown) => void);
       this.setEntries([...this.entries.slice(0, -1), entry]);
       replaced?.settle(undefined);
     });
   }
 
-  replaceNamed<T>(name: string): Promise<T | undefined> {
-    return this.withNamedRoute(name, (page) => this.replace<T>(page));
+  replaceNamed<T>(name: string, options?: { animate?: boolean }): Promise<T | undefined> {
+    return this.withNamedRoute(name, (page) => this.replace<T>(page, options));
   }
 
   canGoBack(): boolean {

@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResult } from '../../net/HttpManager';
 import type { ProbeView } from '../../platform/probeView';
-import { SplashPageState } from './SplashPageState';
+import { SplashPageState, type StartupCalls } from './SplashPageState';
 
-const config = vi.hoisted(() => ({
+const config = {
   loadDomainConfig: vi.fn<() => object | null>(),
   saveDomainConfig: vi.fn<(data: unknown) => void>(),
   loadConfig: vi.fn<(base: string) => Promise<boolean>>(),
   apiBaseUrl: 'https://api.default.example',
   savedProbeUrl: 'http://saved-probe.example/p',
   defaultProbeUrl: 'http://probe.example/p',
-}));
-const getUrl = vi.hoisted(() => vi.fn<(url: string) => Promise<{ result: string; data?: unknown }>>());
-const finishStartup = vi.hoisted(() => vi.fn());
-
-vi.mock('../../services/GlobalConfigService', () => ({ globalConfig: () => config }));
-vi.mock('../../net/AccountApi', () => ({ AccountApi: { getUrl } }));
-vi.mock('../../net/HttpManager', () => ({ KlResultType: { SUCCESS: 'SUCCESS', FAIL: 'FAIL' } }));
-vi.mock('./finishStartup', () => ({ finishStartup }));
+};
+const getUrl = vi.fn<(url: string) => Promise<{ result: string; data?: unknown }>>();
+const prepareMainFrame = vi.fn();
+const finishStartup = vi.fn();
+const calls = { config: () => config, getUrl: getUrl as unknown as (url: string) => Promise<ApiResult>, prepareMainFrame, finishStartup } as StartupCalls;
 
 const success = (data: unknown) => ({ result: 'SUCCESS', data });
 const failure = { result: 'FAIL' };
@@ -25,8 +23,8 @@ const record = { D3: 'aHR0cDovL3gueQ==', D4: 'aHR0cHM6Ly9hcGkueA==' };
 let state: SplashPageState;
 let probe: { loadUrl: ReturnType<typeof vi.fn>; currentUrl: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
 
-function start(): void {
-  state = new SplashPageState();
+function start(startupCalls: () => Promise<StartupCalls | null> = () => Promise.resolve(calls)): void {
+  state = new SplashPageState(startupCalls);
   probe = { loadUrl: vi.fn(), currentUrl: vi.fn(() => ''), dispose: vi.fn() };
   state.handleWebViewCreated(probe as unknown as ProbeView);
 }
@@ -62,10 +60,13 @@ describe('first start without a stored record', () => {
     expect(getUrl).toHaveBeenCalledWith('https://moved.example/home');
     expect(config.saveDomainConfig).toHaveBeenCalledWith(record);
     expect(config.loadConfig).toHaveBeenCalledWith('https://api.default.example');
+    // The main tab frame is built under the splash through the pause.
+    expect(prepareMainFrame).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(499);
     expect(finishStartup).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(finishStartup).toHaveBeenCalledTimes(1);
+    expect(prepareMainFrame).toHaveBeenCalledTimes(1);
   });
 
   it('waits 5 s after the last load that still shows the probe and then takes the current address', async () => {
@@ -212,4 +213,23 @@ it('does not start when the page goes before its start delay', async () => {
   await vi.advanceTimersByTimeAsync(60_000);
   expect(config.loadDomainConfig).not.toHaveBeenCalled();
   expect(finishStartup).not.toHaveBeenCalled();
+});
+
+describe('the app loading beside the start delay', () => {
+  it('starts the sequence once the app is up, and ends where it is when the app could not start', async () => {
+    let appUp!: (calls: StartupCalls | null) => void;
+    start(() => new Promise((resolve) => (appUp = resolve)));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(config.loadDomainConfig).not.toHaveBeenCalled();
+    appUp(calls);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(probe.loadUrl).toHaveBeenCalledWith('http://probe.example/p');
+
+    state.dispose();
+    start(() => Promise.resolve(null));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(probe.loadUrl).not.toHaveBeenCalled();
+    expect(prepareMainFrame).toHaveBeenCalledTimes(0);
+    expect(finishStartup).not.toHaveBeenCalled();
+  });
 });

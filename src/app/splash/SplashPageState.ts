@@ -1,9 +1,8 @@
-import { AccountApi } from '../../net/AccountApi';
-import { KlResultType } from '../../net/HttpManager';
+import type { ApiResult } from '../../net/HttpManager';
+import { KlResultType } from '../../net/resultType';
 import type { ProbeView } from '../../platform/probeView';
-import { globalConfig } from '../../services/GlobalConfigService';
+import type { GlobalConfigService } from '../../services/GlobalConfigService';
 import { isHttpUrl, startsWithRoute } from '../../services/links/urlText';
-import { finishStartup } from './finishStartup';
 
 export const START_DELAY_MS = 200;
 export const PROBE_TIMEOUT_MS = 30_000;
@@ -13,10 +12,26 @@ export const HANDOVER_DELAY_MS = 500;
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
+ * What the sequence asks of the app. The app's code loads beside the start delay, so the sequence waits for
+ * these only when it needs them.
+ */
+export interface StartupCalls {
+  readonly config: () => Pick<GlobalConfigService, 'loadDomainConfig' | 'saveDomainConfig' | 'loadConfig' | 'apiBaseUrl' | 'savedProbeUrl' | 'defaultProbeUrl'>;
+  readonly getUrl: (url: string) => Promise<ApiResult>;
+  /** Runs when the hand-over pause starts: the main tab frame is built under the splash meanwhile. */
+  readonly prepareMainFrame: () => void;
+  /** The hand-over, when the pause ends. */
+  readonly finishStartup: () => void;
+}
+
+/**
  * The splash page's start-up sequence: find the server's API base (stored domain record, or a probe page
  * and a fresh record), load the configuration, then hand over to the main tab frame exactly once.
  */
 export class SplashPageState {
+  /** `startupCalls` yields null when the app could not start: the sequence then ends where it is. */
+  constructor(private readonly startupCalls: () => Promise<StartupCalls | null>) {}
+
   webViewController: ProbeView | null = null;
   probeUrl = '';
   private pendingProbe: ((settledUrl: string) => void) | null = null;
@@ -61,12 +76,14 @@ export class SplashPageState {
 
   /** Runs the sequence; whatever it meets, the hand-over follows once, after a short pause. */
   async resolveServerDomain(): Promise<void> {
+    let calls: StartupCalls | null = null;
     try {
-      await this.findServerAndLoadConfig();
+      calls = await this.startupCalls();
+      if (calls) await this.findServerAndLoadConfig(calls);
     } catch (error) {
       console.error('server domain resolution failed', error);
     } finally {
-      this.scheduleHandover();
+      if (calls) this.scheduleHandover(calls);
     }
   }
 
@@ -104,24 +121,24 @@ export class SplashPageState {
     this.webViewController?.dispose();
   }
 
-  private async findServerAndLoadConfig(): Promise<void> {
-    const config = globalConfig();
-    if (!this.readSavedRecord()) {
-      await this.probeAndSaveRecord(config.defaultProbeUrl);
+  private async findServerAndLoadConfig(calls: StartupCalls): Promise<void> {
+    const config = calls.config();
+    if (!this.readSavedRecord(calls)) {
+      await this.probeAndSaveRecord(calls, config.defaultProbeUrl);
       // With a new record this is its API base, else the built-in default.
       await config.loadConfig(config.apiBaseUrl);
       return;
     }
     if (await config.loadConfig(config.apiBaseUrl)) return;
-    if ((await this.probeAndSaveRecord(config.savedProbeUrl)) || (await this.probeAndSaveRecord(config.defaultProbeUrl))) {
+    if ((await this.probeAndSaveRecord(calls, config.savedProbeUrl)) || (await this.probeAndSaveRecord(calls, config.defaultProbeUrl))) {
       await config.loadConfig(config.apiBaseUrl);
     }
   }
 
   /** A stored record that no longer decodes counts as none, so a fresh probe can replace it. */
-  private readSavedRecord(): boolean {
+  private readSavedRecord(calls: StartupCalls): boolean {
     try {
-      return globalConfig().loadDomainConfig() !== null;
+      return calls.config().loadDomainConfig() !== null;
     } catch (error) {
       console.error('stored domain record unreadable', error);
       return false;
@@ -129,13 +146,13 @@ export class SplashPageState {
   }
 
   /** Probes `probeAddress` and stores the domain record its settled address serves; false when none. */
-  private async probeAndSaveRecord(probeAddress: string): Promise<boolean> {
+  private async probeAndSaveRecord(calls: StartupCalls, probeAddress: string): Promise<boolean> {
     if (!isHttpUrl(probeAddress)) return false;
     const settledUrl = await this.probeDomain(probeAddress);
     if (!isHttpUrl(settledUrl)) return false;
-    const reply = await AccountApi.getUrl(settledUrl);
+    const reply = await calls.getUrl(settledUrl);
     if (reply.result !== KlResultType.SUCCESS) return false;
-    globalConfig().saveDomainConfig(reply.data);
+    calls.config().saveDomainConfig(reply.data);
     return true;
   }
 
@@ -146,8 +163,14 @@ export class SplashPageState {
     answer?.(settledUrl);
   }
 
-  private scheduleHandover(): void {
+  /** The pause before the hand-over is spent building the main tab frame under the splash. */
+  private scheduleHandover(calls: StartupCalls): void {
     if (this.handoverTimer !== null) return;
-    this.handoverTimer = setTimeout(finishStartup, HANDOVER_DELAY_MS);
+    this.handoverTimer = setTimeout(() => {
+      calls.finishStartup();
+      // The splash is gone: nothing may answer a probe any more.
+      this.dispose();
+    }, HANDOVER_DELAY_MS);
+    calls.prepareMainFrame();
   }
 }

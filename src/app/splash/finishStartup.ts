@@ -1,11 +1,31 @@
+import { AccountApi } from '../../net/AccountApi';
 import { AuthService } from '../../services/AuthService';
+import { globalConfig } from '../../services/GlobalConfigService';
 import { controllerRegistry } from '../controllers';
 import { rootNavigator } from '../navigation/navigator';
+import { removeSplashScreen } from './splashScreen';
+import type { StartupCalls } from './SplashPageState';
 
-/** Hands over from the splash page: the signed-in user comes back, the main tab frame replaces the splash. */
-export function finishStartup(): void {
+/**
+ * When the hand-over pause starts: the signed-in user comes back and the main tab frame takes the splash
+ * page's place beneath the splash, so that the home page is drawn, and its index asked, by the hand-over.
+ */
+export function prepareMainFrame(): void {
   controllerRegistry.put(AuthService, new AuthService());
-  rootNavigator.replaceNamed('/os_root').catch((error: unknown) => {
+  rootNavigator.replaceNamed('/os_root', { animate: false }).catch((error: unknown) => {
     console.error('start-up could not open the main tab frame', error);
   });
 }
+
+/** The hand-over: the splash goes, and the main tab frame built beneath it is on screen at once. */
+export function finishStartup(): void {
+  removeSplashScreen();
+}
+
+/** What the start-up sequence asks of the app's services. */
+export const startupCalls: StartupCalls = {
+  config: globalConfig,
+  getUrl: (url) => AccountApi.getUrl(url),
+  prepareMainFrame,
+  finishStartup,
+};

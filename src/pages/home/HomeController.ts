@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, updateIds } from '../../app/controllers';
+import { whenSplashGone } from '../../app/splash/splashScreen';
 import { IndexProductResp, IndexResp, PopupMessageResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
@@ -154,6 +155,8 @@ export class HomeController extends Controller {
 
   async loadPopups(): Promise<void> {
     const reply = await BusinessApi.indexPopup();
+    // At start-up the home page is built beneath the splash: its dialogs wait until it is on screen.
+    await whenSplashGone();
     if (reply.result === KlResultType.SUCCESS && !this.disposed) {
       // A list that cannot be read counts as no popups.
       this.popupQueue = decodeRows(reply.data, PopupMessageResp) ?? [];

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { preloadPagesWhenIdle } from '../../app/navigation/lazyPage';
+import { whenSplashGone } from '../../app/splash/splashScreen';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { usePageController } from '../../app/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
@@ -31,7 +32,10 @@ const logo = (
 export function HomePage() {
   const controller = usePageController(HomeController, () => new HomeController());
   // The pages that can be reached from here are loaded while the app is idle, so none slides in blank.
-  useEffect(preloadPagesWhenIdle, []);
+  useEffect(() => {
+    // Not while the splash still covers the start: the home page comes first.
+    void whenSplashGone().then(preloadPagesWhenIdle);
+  }, []);
   return (
     <div className="kl-home">
       <AppTitleBar title="" leading={logo} leadingWidth={120} actions={[<ServiceAction key="service" />]} />

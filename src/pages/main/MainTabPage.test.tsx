@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainTabPage } from './MainTabPage';
+import { MainTabPage, preloadHomeTab } from './MainTabPage';
 
 const auth = vi.hoisted(() => ({ isLoggedIn: false, toLoginPage: vi.fn() }));
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
@@ -17,6 +17,8 @@ vi.mock('../home/HomePage', () => ({
 }));
 
 async function renderFrame() {
+  // As at start, where the home tab's code is loaded before the frame is built.
+  expect(await preloadHomeTab()).toBe(true);
   render(<MainTabPage />);
   expect(await screen.findByText('home content')).toBeVisible();
 }

@@ -1,12 +1,14 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppStrings } from '../../app/AppStrings';
+import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
 import { usePageContext } from '../../app/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
 import './MainTabPage.css';
 
-const HomePage = lazy(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
+// Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once.
+const HomePage = lazyPage(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
 const TaskPage = lazy(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage })));
 const BuyTabPage = lazy(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
 const MePage = lazy(() => import('../me/MePage').then((module) => ({ default: module.MePage })));
@@ -95,4 +97,9 @@ export function MainTabPage() {
 
 export function mainTabRoute(): PageRoute {
   return { kind: '/os_root', build: () => <MainTabPage /> };
+}
+
+/** Loads the home tab's code ahead of the main tab frame. */
+export function preloadHomeTab(): Promise<boolean> {
+  return HomePage.preload();
 }

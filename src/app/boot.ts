@@ -1,0 +1,18 @@
+// The entry. index.html already shows the splash; the start-up sequence starts here at once, while the rest
+// of the app (React, the services, the main tab frame) loads beside its first delay.
+import { createProbeView } from '../platform/probeView';
+import { showStartFailure } from './splash/splashScreen';
+import { SplashPageState } from './splash/SplashPageState';
+
+const container = document.getElementById('root');
+if (container) {
+  const started = import('./start')
+    .then(({ main }) => main(container))
+    .catch((error: unknown) => {
+      console.error('the app could not be loaded', error);
+      showStartFailure();
+      return null;
+    });
+  const state = new SplashPageState(() => started);
+  state.handleWebViewCreated(createProbeView(state.handlePageFinished));
+}
