@@ -91,7 +91,7 @@ function TaskItem({ task, controller }: { task: TaskResp; controller: TaskContro
         <GradientButton
           height={30}
           width={76}
-          text={task.btnText ?? ''}
+          text={<span className="kl-task-button-text">{task.btnText ?? ''}</span>}
           textStyle={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 }}
           gradient={status === '2' ? goldGradient : brandGradient}
           enabled={status !== '0'}

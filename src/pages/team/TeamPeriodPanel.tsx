@@ -26,7 +26,7 @@ function TeamLevelRow({ row }: { row: MyTeamListResp }) {
     <TapEffect className="kl-team-level" onTap={() => openChildrenListPage({ level: row.levelNum ?? 0 })}>
       <img src={assetUrl('assets/images/share/share_group_1.png')} alt="" width={26} height={26} draggable={false} />
       <span className="kl-team-level-name">{row.levelName ?? ''}</span>
-      <span className="kl-team-level-cell">{`${row.activationNum ?? 0}/${row.userNum ?? 0}`}</span>
+      <span className="kl-team-level-cell kl-team-level-count">{`${row.activationNum ?? 0}/${row.userNum ?? 0}`}</span>
       <span className="kl-team-level-cell">{`${formatMoney(row.totalCostMoney)}元`}</span>
       <img src={assetUrl('assets/images/share/share_group_more.png')} alt="" width={7} height={12} draggable={false} />
     </TapEffect>
