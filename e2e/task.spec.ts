@@ -85,6 +85,8 @@ test('claiming a ready reward tells the user and reloads the list', async ({ pag
   await expect(realName.getByRole('button', { name: '已领取' })).toHaveAttribute('aria-disabled', 'true');
   expect(await loggedRequests(page, '/api/appTask/completeTask/201')).toHaveLength(1);
   expect(await taskLoads(page)).toHaveLength(2);
+  // The tab fits the screen: the task list scrolls, not the tab.
+  expect(await taskTab(page).evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
 
   // A disabled button asks nothing (forced: the browser would not tap it otherwise).
   await realName.getByRole('button', { name: '已领取' }).click({ force: true });

@@ -5,6 +5,8 @@ const teamPage = (page: Page): Locator => pageOf(page, '/ShareGroupPage');
 const panel = (page: Page, index: number): Locator => teamPage(page).locator('[role="tabpanel"]').nth(index);
 const periodTab = (page: Page, name: '全部' | '今日' | '本周'): Locator => teamPage(page).getByRole('tab', { name });
 const paths = async (page: Page, path: string) => (await loggedRequests(page, path)).map((request) => request.path);
+/** How far a page itself scrolls: 0 when it fits the screen and only its lists scroll. */
+const pageOverflow = (area: Locator) => area.evaluate((element) => element.scrollHeight - element.clientHeight);
 
 async function openTeamPage(page: Page): Promise<void> {
   await openMainFrame(page);
@@ -38,6 +40,7 @@ test('each period tab loads its figures once, on its first visit', async ({ page
   await page.waitForTimeout(300);
   expect(await paths(page, '/api/rebate/querymyteamdata/*')).toEqual(['/api/rebate/querymyteamdata/0', '/api/rebate/querymyteamdata/1', '/api/rebate/querymyteamdata/2']);
   expect(await loggedRequests(page, '/api/rebate/queryrebateinfo')).toHaveLength(3);
+  expect(await pageOverflow(teamPage(page))).toBe(0);
 });
 
 test('the level rows and the rate table expand and collapse', async ({ page }) => {
@@ -82,6 +85,7 @@ test('a level row lists its subordinates page by page, and a subordinate opens t
 
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(23);
+  expect(await pageOverflow(levelList)).toBe(0);
   expect((await loggedRequests(page, '/api/rebate/queryChildrenList/1')).map((request) => request.body)).toEqual([
     { pageNum: 1, pageSize: 20 },
     { pageNum: 2, pageSize: 20 },

@@ -14,6 +14,8 @@ export interface ImageBackgroundPageProps {
   backgroundColor?: string;
   titleColor?: string;
   lightStatusBar?: boolean;
+  /** Exactly the screen's height, for bodies that scroll by themselves; otherwise the page grows with its body. */
+  fitScreen?: boolean;
 }
 
 /** A page frame over a background image, with a transparent title bar. */
@@ -27,12 +29,14 @@ export function ImageBackgroundPage({
   backgroundColor,
   titleColor,
   lightStatusBar,
+  fitScreen = false,
 }: ImageBackgroundPageProps) {
   return (
-    <div style={{ minHeight: '100%', backgroundColor, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ [fitScreen ? 'height' : 'minHeight']: '100%', backgroundColor, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
           flex: 1,
+          minHeight: fitScreen ? 0 : undefined,
           display: 'flex',
           flexDirection: 'column',
           backgroundImage: `url("${assetUrl(backgroundImage)}")`,
