@@ -11,14 +11,16 @@ export interface LoggedRequest {
   token: string | null;
   headers: { terminalType: string | null; client: string | null; appVersion: string | null; contentType: string | null };
   body: unknown;
+  /** A text body as it went over the wire (JSON number forms such as 100.0 included); null for forms and GETs. */
+  rawBody: string | null;
   status: number;
   code: number | null;
 }
 
 type BodyValue = string | { file: string; type: string; size: number };
 
-async function readBody(c: AppContext): Promise<unknown> {
-  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null;
+async function readBody(c: AppContext): Promise<{ body: unknown; rawBody: string | null }> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: null, rawBody: null };
   const type = c.req.header('content-type') ?? '';
   if (type.startsWith('multipart/form-data')) {
     try {
@@ -28,17 +30,17 @@ async function readBody(c: AppContext): Promise<unknown> {
         if (typeof value === 'string') fields[key] = value;
         else if (value instanceof File) fields[key] = { file: value.name, type: value.type, size: value.size };
       }
-      return fields;
+      return { body: fields, rawBody: null };
     } catch {
-      return null;
+      return { body: null, rawBody: null };
     }
   }
   const text = await c.req.text();
-  if (!text) return null;
+  if (!text) return { body: null, rawBody: null };
   try {
-    return JSON.parse(text) as unknown;
+    return { body: JSON.parse(text) as unknown, rawBody: text };
   } catch {
-    return text;
+    return { body: text, rawBody: text };
   }
 }
 
@@ -68,7 +70,7 @@ export function requestLogger(log: LoggedRequest[]) {
         appVersion: c.req.header('app-version') ?? null,
         contentType: c.req.header('content-type') ?? null,
       },
-      body: await readBody(c),
+      ...(await readBody(c)),
       status: 0,
       code: null,
     };

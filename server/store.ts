@@ -26,6 +26,8 @@ export interface SeedOptions {
   popups?: number;
   banners?: number;
   notices?: number;
+  /** Notices that link to these in-app routes, one each, in place of the seeded ones. */
+  noticeRoutes?: string[];
   /** Past orders of the demo user. */
   orders?: number;
   /** The demo user's balance flows: that many plain rows in place of those of the order history. */
@@ -97,7 +99,7 @@ export class Store {
     this.users = seedUsers(nowMs, seed.demoUser);
     this.products = seedProducts(nowMs, seed.products);
     this.banners = seedBanners(stamp, seed.banners);
-    this.notices = seedNotices(stamp, seed.notices);
+    this.notices = seedNotices(stamp, seed.notices, seed.noticeRoutes);
     this.news = seedNews(stamp);
     this.popups = seedPopups(stamp, seed.popups);
     const demo = this.users[0];

@@ -50,8 +50,10 @@ export function seedBanners(publishTime: string, count?: number): LinkRecord[] {
   return take(BANNERS, count).map((b, i) => ({ ...b, articleId: 100 + i, publishTime }));
 }
 
-export function seedNotices(publishTime: string, count?: number): LinkRecord[] {
-  return take(NOTICES, count).map((n, i) => ({ ...n, articleId: 200 + i, cover: '', publishTime }));
+/** The seeded notices; with `routes`, one notice linking to each of those in-app routes instead. */
+export function seedNotices(publishTime: string, count?: number, routes?: readonly string[]): LinkRecord[] {
+  const notices = routes ? routes.map((routePath) => ({ articleTitle: `前往 ${routePath}`, routeType: '0', routePath, content: '' })) : take(NOTICES, count);
+  return notices.map((n, i) => ({ ...n, articleId: 200 + i, cover: '', publishTime }));
 }
 
 export function seedNews(publishTime: string): LinkRecord[] {

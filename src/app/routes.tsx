@@ -9,6 +9,11 @@ import { openShareGroupPage, shareGroupPageKind } from '../pages/team/teamRoutes
 import { productPagerRoute } from '../pages/product/productPagerRoute';
 import { accountMxPageKind, openAccountMxPage } from '../pages/records/accountMxRoute';
 import { openSignPage, signPageKind } from '../pages/sign/signRoute';
+import { bindBankKind, openBindBankPage } from '../pages/bank/bindBankRoute';
+import { openSetPayPasswordPage, setPayPasswordKind } from '../pages/paypassword/payPasswordRoutes';
+import { openProfilePage, openSetPasswordPage, profileKind, setPasswordKind } from '../pages/profile/profileRoutes';
+import { openRenzhengPage, renzhengKind, renzhengRoute } from '../pages/renzheng/renzhengRoute';
+import { openTransferCashPage, transferCashKind } from '../pages/wallet/transferCashRoute';
 import { registerLinkRoute } from '../services/links/linkRoutes';
 import { registerProductPagerPage } from '../services/links/productPager';
 import { wrapWithGlobalModel } from './GlobalModel';
@@ -31,4 +36,12 @@ export function registerAppRoutes(): void {
   registerLinkRoute(taskPageKind, openTaskPage);
   registerLinkRoute(myPowerPageKind, () => openMyPowerPage());
   registerProductPagerPage(productPagerRoute);
+  registerLinkRoute(profileKind, openProfilePage);
+  registerLinkRoute(bindBankKind, openBindBankPage);
+  registerLinkRoute(renzhengKind, openRenzhengPage);
+  // A reply with the envelope code 402 opens it by name.
+  rootNavigator.registerRoute(renzhengKind, renzhengRoute);
+  registerLinkRoute(setPayPasswordKind, openSetPayPasswordPage);
+  registerLinkRoute(transferCashKind, openTransferCashPage);
+  registerLinkRoute(setPasswordKind, openSetPasswordPage);
 }

@@ -12,6 +12,10 @@ export const unreadableImageMessage = '图片读取失败';
 const http = (): HttpManager => HttpManager.instance;
 const get = (path: string, params?: Record<string, unknown>): Promise<ApiResult> => http().get(apiUrl(path), true, params);
 const postJson = (path: string, data: Record<string, unknown>): Promise<ApiResult> => http().post(apiUrl(path), true, { data });
+/** A real number as JSON text that always has a fraction, as the server's amounts are read: 100 -> "100.0". */
+function realJson(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : JSON.stringify(value);
+}
 const postPage = (path: string, pageNum: number): Promise<ApiResult> => postJson(path, { pageNum, pageSize });
 
 /**
@@ -80,10 +84,11 @@ export class BusinessApi {
     return reply;
   }
 
-  static assetWithdraw(money: number, securityPassword: string, withDrawType?: string | null): Promise<ApiResult> {
-    const data: Record<string, unknown> = { money, securityPassword, unit: 0 };
-    if (withDrawType !== undefined && withDrawType !== null) data.withDrawType = withDrawType;
-    return postJson('/api/asset/withdraw', data);
+  /** `money` goes as a JSON number with a fraction (100 as 100.0), unrounded; `withDrawType` only when given. */
+  static assetWithdraw(money: number, securityPassword: string, withDrawType?: number | null): Promise<ApiResult> {
+    const type = withDrawType === undefined || withDrawType === null ? '' : `,"withDrawType":${JSON.stringify(withDrawType)}`;
+    const body = `{"money":${realJson(money)},"securityPassword":${JSON.stringify(securityPassword)},"unit":0${type}}`;
+    return http().post(apiUrl('/api/asset/withdraw'), true, { data: body });
   }
 
   static assetWithdrawPageList(pageNum: number): Promise<ApiResult> {

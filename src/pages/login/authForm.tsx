@@ -60,44 +60,6 @@ export function PasswordEye({ visible, onTap }: { visible: boolean; onTap: () =>
   );
 }
 
-export interface AgreementRowProps {
-  agreed: boolean;
-  /** "后可登录" or "后可注册". */
-  suffix: string;
-  onToggle: () => void;
-  onOpenAgreement: () => void;
-}
-
-/** A tap on the rules' name opens them; a tap anywhere else on the row ticks or clears the box. */
-export function AgreementRow({ agreed, suffix, onToggle, onOpenAgreement }: AgreementRowProps) {
-  return (
-    <div className="kl-auth-agree" onClick={onToggle}>
-      <img
-        role="checkbox"
-        aria-checked={agreed}
-        aria-label="同意协议"
-        src={assetUrl(agreed ? 'assets/images/icon_check.png' : 'assets/images/icon_uncheck.png')}
-        width={14}
-        height={14}
-        alt=""
-        draggable={false}
-      />
-      <span>同意</span>
-      <button
-        type="button"
-        className="kl-auth-agree-link"
-        onClick={(event) => {
-          event.stopPropagation();
-          onOpenAgreement();
-        }}
-      >
-        《一人一号制，套号冻结》
-      </button>
-      <span>{suffix}</span>
-    </div>
-  );
-}
-
 export interface SideStripProps {
   icon: string;
   /** Shown as written: one character a line, under an empty first line. */

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PAY_PASSWORD } from '../server/data/users';
+import type { ResetOptions } from '../server/store';
+import { addFault, loggedRequests, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast } from './standIn';
+
+const walletPage = (page: Page) => pageOf(page, '/TransferCashPage');
+const payPage = (page: Page) => pageOf(page, '/SetPayPasswordPage');
+const withdrawButton = (page: Page) => walletPage(page).locator('.kl-gradient-button').filter({ hasText: /^提现$/ });
+
+/** Types `code` on the pay-password page's own number pad. */
+async function typePin(page: Page, code: string): Promise<void> {
+  const pad = page.locator('.adm-number-keyboard').filter({ visible: true });
+  for (const digit of code) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function openWallet(page: Page, options: ResetOptions['seed'] = {}): Promise<void> {
+  await resetWithoutPopups(page, { seed: options });
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await page.locator('.kl-home-menu-tile').getByText('提现', { exact: true }).click();
+  await expect(walletPage(page).getByText('钱包余额')).toBeVisible();
+}
+
+async function enterAmount(page: Page, amount: string): Promise<void> {
+  await walletPage(page).getByPlaceholder('输入提现金额').fill(amount);
+}
+
+test('a user without a pay password sets one on the way and the withdrawal goes on with it', async ({ page }) => {
+  await openWallet(page, { demoUser: { payPassword: null, balance: 1000 } });
+  const wallet = walletPage(page);
+  await expect(wallet.getByText('¥1000.00')).toBeVisible();
+  await expect(wallet.getByText('中国工商银行 0123')).toBeVisible();
+
+  // Not a valid amount: the button stays off.
+  for (const amount of ['0', '-5', 'abc', '12abc', 'NaN']) {
+    await enterAmount(page, amount);
+    await expect(withdrawButton(page).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+  }
+  // The configured limits, in order.
+  await enterAmount(page, '99.99');
+  await withdrawButton(page).click();
+  await expect(toast(page, '提现最小金额¥100.00')).toBeVisible();
+  await enterAmount(page, '50000.01');
+  await withdrawButton(page).click();
+  await expect(toast(page, '提现最大金额¥50000.00')).toBeVisible();
+
+  // The fee of the first way (1 %) and what arrives.
+  await enterAmount(page, '100');
+  await expect(wallet.getByText('手续费(1.00%)')).toBeVisible();
+  await expect(wallet.getByText('¥99.00')).toBeVisible();
+  await wallet.getByRole('radio', { name: 'USDT' }).click();
+  await expect(wallet.getByText('手续费(2.00%)')).toBeVisible();
+
+  // Leaving the pay-password page sends nothing.
+  await withdrawButton(page).click();
+  await expect(payPage(page).getByText('请设置您的支付密码')).toBeVisible();
+  await payPage(page).getByLabel('返回').click();
+  await expect(toast(page, '需要输入有效的支付密码才能发起操作')).toBeVisible();
+  expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(0);
+
+  // A double tap opens one pay-password page and sends one withdrawal.
+  await withdrawButton(page).dblclick();
+  await expect(payPage(page).getByText('设置支付密码')).toBeVisible();
+  await typePin(page, '246810');
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(walletPage(page)).toHaveCount(0);
+  await expect(payPage(page)).toHaveCount(0);
+
+  const [setting] = await loggedRequests(page, '/api/ucenter/profile/addSecurityPwd');
+  expect(setting.body).toEqual({ newPassword: '246810' });
+  const withdrawals = await loggedRequests(page, '/api/asset/withdraw', 'POST');
+  expect(withdrawals).toHaveLength(1);
+  expect(withdrawals[0].rawBody).toBe('{"money":100.0,"securityPassword":"246810","unit":0,"withDrawType":2}');
+
+  // The balance is lower on the home page and on the withdrawal page.
+  await expect(page.locator('.kl-home-user-balance')).toHaveText('900.00');
+  await page.locator('.kl-home-menu-tile').getByText('提现', { exact: true }).click();
+  await expect(walletPage(page).getByText('¥900.00')).toBeVisible();
+});
+
+test('"全部提现" fills the balance; a wrong pay password keeps its digits and a corrected last digit sends again', async ({ page }) => {
+  await openWallet(page, { demoUser: { balance: 320.5 } });
+  await walletPage(page).getByText('全部提现').click();
+  await expect(walletPage(page).getByPlaceholder('输入提现金额')).toHaveValue('320.50');
+  // The browser's back button leaves the pay-password page without a code, too.
+  await withdrawButton(page).click();
+  await expect(payPage(page).getByText('请输入支付密码，以验证身份')).toBeVisible();
+  await page.goBack();
+  await expect(toast(page, '需要输入有效的支付密码才能发起操作')).toBeVisible();
+  await expect(payPage(page)).toHaveCount(0);
+
+  await withdrawButton(page).click();
+  await expect(payPage(page).getByText('请输入支付密码，以验证身份')).toBeVisible();
+  const wrong = `${DEMO_PAY_PASSWORD.slice(0, 5)}0`;
+  await typePin(page, wrong);
+  await expect(toast(page, '支付密码错误')).toBeVisible();
+  await expect(payPage(page).locator('.adm-passcode-input-cell-dot')).toHaveCount(6);
+  await page.locator('.adm-number-keyboard').filter({ visible: true }).locator('.adm-number-keyboard-key-sign').click();
+  await typePin(page, DEMO_PAY_PASSWORD.slice(5));
+  await expect(toast(page, '操作成功')).toBeVisible();
+  const checks = await loggedRequests(page, '/api/ucenter/profile/checkSecurityPwd');
+  expect(checks.map((check) => check.body)).toEqual([{ oldPassword: wrong }, { oldPassword: DEMO_PAY_PASSWORD }]);
+  const [withdrawal] = await loggedRequests(page, '/api/asset/withdraw', 'POST');
+  expect(withdrawal.rawBody).toContain('"money":320.5,');
+});
+
+test('a card bound from "立即绑定" shows in the card row on return', async ({ page }) => {
+  await openWallet(page, { demoUser: { bankCard: false } });
+  const wallet = walletPage(page);
+  await enterAmount(page, '200');
+  await expect(withdrawButton(page).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+  await wallet.getByText('立即绑定').click();
+
+  const bank = pageOf(page, '/BindBankPage');
+  await expect(bank.getByText('绑定银行卡')).toBeVisible();
+  await bank.getByPlaceholder('输入银行').fill('招商银行');
+  await bank.getByPlaceholder('输入分行').fill('深圳南山支行');
+  await bank.getByPlaceholder('输入姓名').fill('张晓明');
+  await bank.getByPlaceholder('输入卡号').fill('6214830112345678');
+  const bind = bank.locator('.kl-gradient-button').filter({ hasText: '绑定' });
+  await expect(bind.getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+  await bank.getByRole('checkbox', { name: '同意协议' }).click();
+  await expect(bind.getByRole('button')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await bind.click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(bank).toHaveCount(0);
+  await expect(wallet.getByText('招商银行 5678')).toBeVisible();
+  const [binding] = await loggedRequests(page, '/api/ucenter/payment/bind');
+  expect(binding.rawBody).toBe(
+    `{"securityPassword":"${DEMO_PAY_PASSWORD}","bankName":"招商银行","bankBranchName":"深圳南山支行","bankRealName":"张晓明","bankAccount":"6214830112345678","usdtAddress":""}`,
+  );
+
+  // The card counts from the next edit on.
+  await enterAmount(page, '201');
+  await expect(withdrawButton(page).getByRole('button')).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a withdrawal refused with code 402 opens the verification page once; verified, the withdrawal goes through', async ({ page }) => {
+  await openWallet(page, { demoUser: { realName: false } });
+  await enterAmount(page, '150');
+  await withdrawButton(page).click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  const verification = pageOf(page, '/RenzhengPage');
+  await expect(verification.getByText('实名认证中心')).toBeVisible();
+  await expect(toast(page, '请先完成实名认证')).toBeVisible();
+
+  const submit = verification.locator('.kl-gradient-button').filter({ hasText: '提交' });
+  await verification.getByPlaceholder('输入姓名').fill('张晓明');
+  await expect(submit.getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+  await verification.getByPlaceholder('输入证件号').fill('110101199003071234');
+
+  // A 402 while the verification page is on top opens no second one.
+  await addFault(page, { path: '/api/ucenter/realName/apply', code: 402, msg: '认证服务繁忙', times: 1 });
+  await submit.click();
+  await expect(toast(page, '认证服务繁忙')).toBeVisible();
+  await expect(verification).toHaveCount(1);
+
+  await submit.click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(verification).toHaveCount(0);
+  const applied = await loggedRequests(page, '/api/ucenter/realName/apply');
+  expect(applied.map((request) => request.rawBody)).toEqual(Array(2).fill('{"name":"张晓明","card":"110101199003071234"}'));
+
+  await expect(walletPage(page).getByPlaceholder('输入提现金额')).toHaveValue('150');
+  await withdrawButton(page).click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(walletPage(page)).toHaveCount(0);
+});

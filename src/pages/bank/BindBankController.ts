@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../app/controllers';
+import { decodeJson, PaymentResp } from '../../models';
+import { BusinessApi } from '../../net/BusinessApi';
+import { KlResultType } from '../../net/HttpManager';
+import { authService } from '../../services/AuthService';
+import { runWithLoading } from '../../services/loading/runWithLoading';
+import { SubmitGuard } from '../../services/loading/submitGuard';
+import { hideKeyboard } from '../../views/keyboard';
+import { showToastMessage } from '../../views/toast';
+import type { PageHandle } from '../login/pageHandle';
+import { askForPayPassword } from '../paypassword/payPasswordRoutes';
+import { askForAgreement } from '../register/registerRoutes';
+import { hasBoundCard } from './boundCard';
+
+export type CardField = 'bankNameInput' | 'branchInput' | 'holderInput' | 'cardNumberInput';
+
+/** The checks in the order they run; texts are tested as typed, so a single blank counts as filled. */
+const bindChecks: readonly (readonly [fails: (form: BindBankController) => boolean, message: string])[] = [
+  [(form) => form.bankNameInput === '', '请输入银行名称'],
+  [(form) => form.branchInput === '', '请输入分行名称'],
+  [(form) => form.holderInput === '', '请输入持卡人姓名'],
+  [(form) => form.cardNumberInput === '', '请输入银行卡号'],
+  [(form) => !form.agreed, '请先阅读并同意《一人一号制，套号冻结》'],
+];
+
+/** Binds the payout card once, behind the pay password; a bound card is shown read-only. */
+export class BindBankController extends Controller {
+  bankNameInput = '';
+  branchInput = '';
+  holderInput = '';
+  cardNumberInput = '';
+  /** No field shows it; only a loaded card fills it. */
+  usdtAddressInput = '';
+  agreed = false;
+  submitEnabled = false;
+  boundCard: PaymentResp | null = null;
+  private readonly submitGuard = new SubmitGuard();
+
+  constructor(private readonly page: PageHandle) {
+    super();
+    makeObservable<BindBankController, 'applyCard' | 'acceptAgreement'>(this, {
+      bankNameInput: observable,
+      branchInput: observable,
+      holderInput: observable,
+      cardNumberInput: observable,
+      agreed: observable,
+      submitEnabled: observable,
+      boundCard: observableRef,
+      setField: action,
+      toggleAgreement: action,
+      updateBindEnabled: action,
+      applyCard: action,
+      acceptAgreement: action,
+    });
+  }
+
+  override onFirstFrame(): void {
+    super.onFirstFrame();
+    if (hasBoundCard(authService().user)) void this.loadBankCard();
+  }
+
+  async loadBankCard(): Promise<void> {
+    const reply = await BusinessApi.ucenterPaymentQuery();
+    if (reply.result === KlResultType.SUCCESS) this.applyCard(decodeJson(PaymentResp, reply.data));
+  }
+
+  setField(field: CardField, text: string): void {
+    this[field] = text;
+    this.updateBindEnabled();
+  }
+
+  toggleAgreement(): void {
+    this.agreed = !this.agreed;
+    this.updateBindEnabled();
+  }
+
+  updateBindEnabled(): void {
+    this.submitEnabled = bindChecks.every(([fails]) => !fails(this));
+  }
+
+  async openAgreementPage(): Promise<void> {
+    if (await askForAgreement(this.page)) this.acceptAgreement();
+  }
+
+  /** Checks, asks for the pay password, binds; a second tap while this runs is ignored. */
+  submitBindCard(): Promise<void> {
+    return this.submitGuard.run(() => this.bind()).then(() => undefined);
+  }
+
+  private async bind(): Promise<void> {
+    hideKeyboard();
+    const problem = bindChecks.find(([fails]) => fails(this))?.[1];
+    if (problem) {
+      showToastMessage(problem);
+      return;
+    }
+    const code = await askForPayPassword(this.page);
+    if (code === null) {
+      showToastMessage('需要输入有效的支付密码才能发起操作');
+      return;
+    }
+    hideKeyboard();
+    const reply = await runWithLoading(
+      BusinessApi.ucenterPaymentBind(code, this.bankNameInput, this.branchInput, this.holderInput, this.cardNumberInput, this.usdtAddressInput),
+    );
+    if (reply.result !== KlResultType.SUCCESS) {
+      showToastMessage(reply.msg);
+      return;
+    }
+    void authService().refreshUserInfo();
+    showToastMessage('操作成功');
+    this.page.close(true);
+  }
+
+  private applyCard(card: PaymentResp | null): void {
+    this.boundCard = card;
+    if (!card) return;
+    this.bankNameInput = card.bankName ?? '';
+    this.branchInput = card.bankBranchName ?? '';
+    this.holderInput = card.bankRealName ?? '';
+    this.cardNumberInput = card.bankAccount ?? '';
+    this.usdtAddressInput = card.usdtAddress ?? '';
+  }
+
+  private acceptAgreement(): void {
+    this.agreed = true;
+    this.updateBindEnabled();
+  }
+}

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { usePageController } from '../../app/controllers';
+import { openCustomerService } from '../../services/links/customerService';
+import { AppTitleBar } from '../../views/AppTitleBar';
+import { AgreementRow } from '../../views/AgreementRow';
+import { FormGroup, FormInputRow } from '../../views/FormInputRow';
+import { GradientButton } from '../../views/GradientButton';
+import { usePageHandle } from '../login/pageHandle';
+import { BindBankController, type CardField } from './BindBankController';
+import './bindBank.css';
+
+type Props = { controller: BindBankController };
+
+const rows: readonly { label: string; hint: string; field: CardField; numeric?: boolean }[] = [
+  { label: '银行', hint: '输入银行', field: 'bankNameInput' },
+  { label: '分行', hint: '输入分行', field: 'branchInput' },
+  { label: '持卡人', hint: '输入姓名', field: 'holderInput' },
+  { label: '卡号', hint: '输入卡号', field: 'cardNumberInput', numeric: true },
+];
+
+const BindBankForm = observer(function BindBankForm({ controller }: Props) {
+  const bound = controller.boundCard !== null;
+  return (
+    <div className="kl-bank">
+      <AppTitleBar title={bound ? '修改银行卡' : '绑定银行卡'} />
+      <div className="kl-bank-body">
+        <div className="kl-bank-note">请绑定账户本人的银行卡</div>
+        <FormGroup>
+          {rows.map((row) => (
+            <FormInputRow
+              key={row.field}
+              label={row.label}
+              placeholder={row.hint}
+              value={controller[row.field]}
+              onChange={(text) => controller.setField(row.field, text)}
+              inputMode={row.numeric ? 'numeric' : 'text'}
+              disabled={bound}
+            />
+          ))}
+        </FormGroup>
+        {!bound && (
+          <div className="kl-bank-agree">
+            <AgreementRow agreed={controller.agreed} onToggle={() => controller.toggleAgreement()} onOpenAgreement={() => void controller.openAgreementPage()} />
+          </div>
+        )}
+        <div className="kl-bank-button">
+          {bound ? (
+            <GradientButton height={46} text="联系客服修改" textStyle={{ color: '#FFFFFF', fontSize: 16 }} onTap={openCustomerService} />
+          ) : (
+            <GradientButton
+              height={46}
+              text="绑定"
+              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+              enabled={controller.submitEnabled}
+              onTap={() => void controller.submitBindCard()}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** Binds the payout card; a bound card is shown read-only, and customer service changes it. */
+export function BindBankPage() {
+  const page = usePageHandle();
+  const controller = usePageController(BindBankController, () => new BindBankController(page));
+  return <BindBankForm controller={controller} />;
+}
