@@ -20,7 +20,9 @@ export function sexLabel(user: UserInfoResp | null): string {
 
 /** The profile's actions: sex, avatar and sign-out. */
 export class ProfileController extends Controller {
-  private readonly submitGuard = new SubmitGuard();
+  private readonly sexGuard = new SubmitGuard();
+  /** Held from the pick to the upload's answer, so a second tap opens no second picker. */
+  private readonly avatarGuard = new SubmitGuard();
 
   constructor(private readonly page: PageHandle) {
     super();
@@ -28,7 +30,7 @@ export class ProfileController extends Controller {
 
   /** Sent also when the sex does not change. */
   updateSex(sex: string): Promise<void> {
-    return this.submitGuard.run(() => this.send(BusinessApi.ucenterProfileUpdate(sex))).then(() => undefined);
+    return this.sexGuard.run(() => this.send(BusinessApi.ucenterProfileUpdate(sex))).then(() => undefined);
   }
 
   /**
@@ -36,7 +38,7 @@ export class ProfileController extends Controller {
    * cannot be read ends the action silently. The new avatar shows once the refreshed user arrives.
    */
   pickAndUploadAvatar(): Promise<void> {
-    return this.submitGuard
+    return this.avatarGuard
       .run(async () => {
         const picked = await pickGalleryImage();
         if (!picked) return;

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PAY_PASSWORD } from '../server/data/users';
+import type { SeedOptions } from '../server/store';
+import { demoPassword, loggedRequests, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast } from './standIn';
+
+const profilePage = (page: Page) => pageOf(page, '/ProfilePage');
+const row = (page: Page, label: string) => profilePage(page).locator('.kl-tap').filter({ has: page.getByText(label, { exact: true }) });
+const button = (page: Page, kind: string, text: string) => pageOf(page, kind).locator('.kl-gradient-button').filter({ hasText: text });
+
+/** Opens the app signed in and follows a server notice that links to `route`. */
+async function followNotice(page: Page, route: string, seed: SeedOptions = {}): Promise<void> {
+  await resetWithoutPopups(page, { seed: { noticeRoutes: [route], ...seed } });
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await page.getByTestId('home-notices').getByText(`前往 ${route}`).click();
+  await expect(pageOf(page, route)).toBeVisible();
+}
+
+async function typePin(page: Page, code: string): Promise<void> {
+  const pad = page.locator('.adm-number-keyboard').filter({ visible: true });
+  for (const digit of code) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test('the profile shows the account; the sex sheet changes the sex, and "取消" sends nothing', async ({ page }) => {
+  await followNotice(page, '/ProfilePage');
+  await expect(row(page, '账号')).toContainText('13800000000');
+  await expect(row(page, '手机号')).toContainText('13800000000');
+  await expect(row(page, '实名认证')).toContainText('已认证');
+  await expect(row(page, '性别')).toContainText('男');
+
+  await row(page, '性别').click();
+  const sheet = page.locator('.adm-action-sheet');
+  await sheet.getByText('取消').click();
+  await expect(sheet).toHaveCount(0);
+  await row(page, '性别').click();
+  await sheet.getByText('女', { exact: true }).click();
+  await expect(row(page, '性别')).toContainText('女');
+  const updates = await loggedRequests(page, '/api/ucenter/profile/update');
+  expect(updates.map((request) => request.body)).toEqual([{ sex: '1' }]);
+
+  // A verified user still opens the verification page, read-only.
+  await row(page, '实名认证').click();
+  const verification = pageOf(page, '/RenzhengPage');
+  await expect(verification.getByPlaceholder('输入姓名')).toHaveValue('张晓明');
+  await expect(verification.getByPlaceholder('输入姓名')).toBeDisabled();
+  await expect(verification.getByText('提交')).toHaveCount(0);
+});
+
+test('a picked picture is uploaded as the JPEG "temp.jpg" and becomes the avatar', async ({ page }) => {
+  await followNotice(page, '/ProfilePage');
+  const chooser = page.waitForEvent('filechooser');
+  await row(page, '头像').click();
+  await (await chooser).setFiles('public/assets/images/login/bg.png');
+
+  const avatar = row(page, '头像').locator('img').first();
+  await expect(avatar).toHaveAttribute('src', /\/media\/upload\/1-\d+\.jpg$/);
+  const [upload] = await loggedRequests(page, '/api/ucenter/profile/avatar');
+  expect(upload.body).toEqual({ avatarFile: { file: 'temp.jpg', type: 'application/octet-stream', size: expect.any(Number) as number } });
+  expect(upload.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
+});
+
+test('a dismissed picker uploads nothing, and the next tap opens it again', async ({ page }) => {
+  await followNotice(page, '/ProfilePage');
+  for (let tap = 0; tap < 2; tap += 1) {
+    const chooser = page.waitForEvent('filechooser');
+    await row(page, '头像').click();
+    await (await chooser).setFiles([]);
+  }
+  expect(await loggedRequests(page, '/api/ucenter/profile/avatar')).toHaveLength(0);
+});
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.loginUserInfo') ?? '{}') as { token?: string }).token);
+
+test('the login password changes, and the user stays signed in', async ({ page }) => {
+  await followNotice(page, '/ProfilePage');
+  const token = await storedToken(page);
+  await row(page, '密码').click();
+  const passwords = pageOf(page, '/SetPasswordPage');
+  await passwords.getByPlaceholder('输入原密码').fill('wrong-one');
+  await expect(button(page, '/SetPasswordPage', '提交').getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+  await passwords.getByPlaceholder('输入新密码').fill('b654321');
+  await button(page, '/SetPasswordPage', '提交').click();
+  await expect(toast(page, '原密码错误')).toBeVisible();
+
+  await passwords.getByPlaceholder('输入原密码').fill(demoPassword);
+  await button(page, '/SetPasswordPage', '提交').click();
+  await expect(toast(page, '密码修改成功')).toBeVisible();
+  await expect(passwords).toHaveCount(0);
+  expect(await storedToken(page)).toBe(token);
+  const changes = await loggedRequests(page, '/api/ucenter/profile/updatePwd');
+  expect(changes.at(-1)?.rawBody).toBe(`{"oldPassword":"${demoPassword}","newPassword":"b654321"}`);
+});
+
+test('sign-out, once confirmed, ends the session with its own token and the pages turn signed out', async ({ page }) => {
+  await followNotice(page, '/ProfilePage');
+  const token = await storedToken(page);
+  await button(page, '/ProfilePage', '退出登录').click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确定退出当前账号吗？' });
+  await confirm.getByText('取消', { exact: true }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(profilePage(page)).toBeVisible();
+
+  await button(page, '/ProfilePage', '退出登录').click();
+  await confirm.getByText('确定', { exact: true }).click();
+  await expect(profilePage(page)).toHaveCount(0);
+  await expect(page.getByText('您还未登录')).toBeVisible();
+  const [logout] = await loggedRequests(page, '/api/logout');
+  expect(logout.token).toBe(token);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginUserInfo'))).toBeNull();
+});
+
+test('the pay password changes in two steps; a wrong old code keeps the first', async ({ page }) => {
+  await followNotice(page, '/SetPayPasswordPage');
+  const payPage = pageOf(page, '/SetPayPasswordPage');
+  await expect(payPage.getByText('修改支付密码')).toBeVisible();
+  await expect(payPage.getByText('请输入原始支付密码，以验证身份')).toBeVisible();
+  await typePin(page, '000000');
+  await expect(toast(page, '支付密码错误')).toBeVisible();
+  await expect(payPage.getByText('请输入原始支付密码，以验证身份')).toBeVisible();
+
+  for (let digit = 0; digit < 6; digit += 1) await page.locator('.adm-number-keyboard').filter({ visible: true }).locator('.adm-number-keyboard-key-sign').click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  await expect(payPage.getByText('请设置新支付密码')).toBeVisible();
+  await expect(payPage.locator('.adm-passcode-input-cell-dot')).toHaveCount(0);
+  await typePin(page, '975310');
+  await expect(toast(page, '支付密码修改成功')).toBeVisible();
+  await expect(payPage).toHaveCount(0);
+  const [reset] = await loggedRequests(page, '/api/ucenter/profile/resetSecurityPwd');
+  expect(reset.body).toEqual({ oldPassword: DEMO_PAY_PASSWORD, newPassword: '975310' });
+});
