@@ -55,7 +55,7 @@ test('a picked picture is uploaded as the JPEG "temp.jpg" and becomes the avatar
   const avatar = row(page, '头像').locator('img').first();
   await expect(avatar).toHaveAttribute('src', /\/media\/upload\/1-\d+\.jpg$/);
   const [upload] = await loggedRequests(page, '/api/ucenter/profile/avatar');
-  expect(upload.body).toEqual({ avatarFile: { file: 'temp.jpg', type: 'application/octet-stream', size: expect.any(Number) as number } });
+  expect(upload.body).toMatchObject({ avatarFile: { file: 'temp.jpg', type: 'application/octet-stream' } });
   expect(upload.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
 });
 

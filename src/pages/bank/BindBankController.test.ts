@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoResp } from '../../models';
+import { ApiResult, KlResultType } from '../../net/HttpManager';
+import type { PageHandle } from '../login/pageHandle';
+import { BindBankController, type CardField } from './BindBankController';
+
+const auth = vi.hoisted((): { user: unknown; refreshUserInfo: () => Promise<void> } => ({ user: null, refreshUserInfo: vi.fn(() => Promise.resolve()) }));
+const api = vi.hoisted(() => ({
+  ucenterPaymentQuery: vi.fn<() => Promise<unknown>>(),
+  ucenterPaymentBind: vi.fn<(...texts: string[]) => Promise<unknown>>(),
+}));
+const askForPayPassword = vi.hoisted(() => vi.fn<() => Promise<string | null>>());
+const askForAgreement = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
+const toast = vi.hoisted(() => vi.fn());
+
+vi.mock('../../services/AuthService', () => ({ authService: () => auth }));
+vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
+vi.mock('../../views/toast', () => ({ showToastMessage: toast }));
+vi.mock('../../views/keyboard', () => ({ hideKeyboard: vi.fn() }));
+vi.mock('../paypassword/payPasswordRoutes', () => ({ askForPayPassword }));
+vi.mock('../register/registerRoutes', () => ({ askForAgreement }));
+
+const reply = (result: KlResultType, data: unknown = null, msg = '') => Promise.resolve(new ApiResult(result, msg, data, null));
+const fields: [CardField, string][] = [
+  ['bankNameInput', '招商银行'],
+  ['branchInput', '南山支行'],
+  ['holderInput', '张晓明'],
+  ['cardNumberInput', '6214830112345678'],
+];
+
+function openPage(bindPaymentFlag: number | null = 0) {
+  auth.user = Object.assign(new UserInfoResp(), { bindPaymentFlag });
+  const page = { push: vi.fn() as PageHandle['push'], close: vi.fn<(result?: unknown) => void>() };
+  return { controller: new BindBankController(page), page };
+}
+
+function fill(controller: BindBankController, except?: CardField): void {
+  for (const [field, text] of fields) if (field !== except) controller.setField(field, text);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
+});
+
+describe('BindBankController', () => {
+  it('is enabled with four filled inputs and the box ticked; a blank counts as filled', () => {
+    const { controller } = openPage();
+    fill(controller);
+    controller.setField('branchInput', ' ');
+    expect(controller.submitEnabled).toBe(false);
+    controller.toggleAgreement();
+    expect(controller.submitEnabled).toBe(true);
+    controller.toggleAgreement();
+    expect(controller.submitEnabled).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('agreeing on the rules page (%s) ticks the box: %s', async (agreed, ticked) => {
+    askForAgreement.mockResolvedValue(agreed);
+    const { controller } = openPage();
+    fill(controller);
+    await controller.openAgreementPage();
+    expect([controller.agreed, controller.submitEnabled]).toEqual([ticked, ticked]);
+  });
+
+  it.each([
+    ['bankNameInput', '请输入银行名称'],
+    ['branchInput', '请输入分行名称'],
+    ['holderInput', '请输入持卡人姓名'],
+    ['cardNumberInput', '请输入银行卡号'],
+  ] as const)('without %s it stops at %j', async (missing, message) => {
+    const { controller } = openPage();
+    fill(controller, missing);
+    await controller.submitBindCard();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(askForPayPassword).not.toHaveBeenCalled();
+  });
+
+  it('asks for the agreement, then the pay password, before it binds', async () => {
+    const { controller } = openPage();
+    fill(controller);
+    await controller.submitBindCard();
+    expect(toast).toHaveBeenLastCalledWith('请先阅读并同意《一人一号制，套号冻结》');
+    controller.toggleAgreement();
+    askForPayPassword.mockResolvedValueOnce(null);
+    await controller.submitBindCard();
+    expect(toast).toHaveBeenLastCalledWith('需要输入有效的支付密码才能发起操作');
+    expect(api.ucenterPaymentBind).not.toHaveBeenCalled();
+  });
+
+  it('binds with the code and the texts as typed, closing with true; a refusal keeps the form', async () => {
+    askForPayPassword.mockResolvedValue('123456');
+    const { controller, page } = openPage();
+    fill(controller);
+    controller.toggleAgreement();
+    api.ucenterPaymentBind.mockReturnValueOnce(reply(KlResultType.FAIL, null, '银行卡号格式错误'));
+    await controller.submitBindCard();
+    expect(toast).toHaveBeenLastCalledWith('银行卡号格式错误');
+    expect(page.close).not.toHaveBeenCalled();
+
+    api.ucenterPaymentBind.mockReturnValueOnce(reply(KlResultType.SUCCESS));
+    await Promise.all([controller.submitBindCard(), controller.submitBindCard()]);
+    expect(api.ucenterPaymentBind).toHaveBeenCalledTimes(2);
+    expect(api.ucenterPaymentBind).toHaveBeenLastCalledWith('123456', '招商银行', '南山支行', '张晓明', '6214830112345678', '');
+    expect(auth.refreshUserInfo).toHaveBeenCalled();
+    expect(page.close).toHaveBeenCalledWith(true);
+  });
+
+  it('a user with a card sees it loaded; a failed load leaves the form open', async () => {
+    const card = { bankName: '工行', bankBranchName: null, bankRealName: '张', bankAccount: '6222', usdtAddress: 'T9' };
+    const { controller } = openPage(1);
+    api.ucenterPaymentQuery.mockReturnValueOnce(reply(KlResultType.FAIL, null, 'x'));
+    controller.onFirstFrame();
+    await vi.waitFor(() => expect(api.ucenterPaymentQuery).toHaveBeenCalled());
+    expect(controller.boundCard).toBeNull();
+
+    api.ucenterPaymentQuery.mockReturnValueOnce(reply(KlResultType.SUCCESS, card));
+    await controller.loadBankCard();
+    expect(controller.boundCard).not.toBeNull();
+    expect([controller.bankNameInput, controller.branchInput, controller.holderInput, controller.cardNumberInput, controller.usdtAddressInput]).toEqual(['工行', '', '张', '6222', 'T9']);
+  });
+
+  it('a user without a card asks for none', () => {
+    const { controller } = openPage(0);
+    controller.onFirstFrame();
+    expect(api.ucenterPaymentQuery).not.toHaveBeenCalled();
+  });
+});
