@@ -138,8 +138,10 @@ test.describe('home page', () => {
 
     // The version check starts once the popup reply is in; its offer waits until the popups are done.
     await expect.poll(async () => (await loggedRequests(page, '/api/appVersion/1')).length).toBe(1);
-    const order = (await loggedRequests(page)).filter((r) => ['/api/index', '/api/index/popup', '/api/appVersion/1'].includes(r.path));
-    expect(order.map((r) => r.path)).toEqual(['/api/index', '/api/index/popup', '/api/appVersion/1']);
+    const order = (await loggedRequests(page)).filter((r) => ['/api/index', '/api/index/popup', '/api/appVersion/1'].includes(r.path)).map((r) => r.path);
+    // The index and the popups are asked together, so either may reach the server first.
+    expect(order.slice(0, 2).sort()).toEqual(['/api/index', '/api/index/popup']);
+    expect(order.slice(2)).toEqual(['/api/appVersion/1']);
     const update = dialogWith(page, '新版本升级');
     await expect(update).toHaveCount(0);
 
