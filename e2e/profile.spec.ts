@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { SeedOptions } from '../server/store';
-import { demoPassword, loggedRequests, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast } from './standIn';
+import { demoPassword, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast } from './standIn';
 
 const profilePage = (page: Page) => pageOf(page, '/ProfilePage');
 const row = (page: Page, label: string) => profilePage(page).locator('.kl-tap').filter({ has: page.getByText(label, { exact: true }) });
@@ -93,8 +93,15 @@ test('the login password changes, and the user stays signed in', async ({ page }
 });
 
 test('sign-out, once confirmed, ends the session with its own token and the pages turn signed out', async ({ page }) => {
-  await followNotice(page, '/ProfilePage');
+  await resetWithoutPopups(page);
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await mainTab(page, '我的').click();
+  const mePage = page.getByTestId('me-page');
+  await mePage.locator('.kl-me-grid').getByText('修改资料', { exact: true }).click();
+  await expect(profilePage(page)).toBeVisible();
   const token = await storedToken(page);
+
   await button(page, '/ProfilePage', '退出登录').click();
   const confirm = page.getByRole('dialog').filter({ hasText: '确定退出当前账号吗？' });
   await confirm.getByText('取消', { exact: true }).click();
@@ -104,6 +111,8 @@ test('sign-out, once confirmed, ends the session with its own token and the page
   await button(page, '/ProfilePage', '退出登录').click();
   await confirm.getByText('确定', { exact: true }).click();
   await expect(profilePage(page)).toHaveCount(0);
+  await expect(page.getByTestId('me-balance')).toHaveText('******');
+  await mainTab(page, '首页').click();
   await expect(page.getByText('您还未登录')).toBeVisible();
   const [logout] = await loggedRequests(page, '/api/logout');
   expect(logout.token).toBe(token);
