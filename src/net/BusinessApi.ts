@@ -1,7 +1,7 @@
 import { controllerRegistry } from '../app/controllers';
 import { platformName } from '../platform/runtime';
 import { AuthService } from '../services/AuthService';
-import { HttpManager, KlResultType, type ApiResult } from './HttpManager';
+import { HttpManager, JsonText, KlResultType, type ApiResult } from './HttpManager';
 import { apiUrl, pathValue } from './apiUrl';
 import { readFilePart } from './filePart';
 import { sendSigned } from './sign';
@@ -88,7 +88,7 @@ export class BusinessApi {
   static assetWithdraw(money: number, securityPassword: string, withDrawType?: number | null): Promise<ApiResult> {
     const type = withDrawType === undefined || withDrawType === null ? '' : `,"withDrawType":${JSON.stringify(withDrawType)}`;
     const body = `{"money":${realJson(money)},"securityPassword":${JSON.stringify(securityPassword)},"unit":0${type}}`;
-    return http().post(apiUrl('/api/asset/withdraw'), true, { data: body });
+    return http().post(apiUrl('/api/asset/withdraw'), true, { data: new JsonText(body) });
   }
 
   static assetWithdrawPageList(pageNum: number): Promise<ApiResult> {

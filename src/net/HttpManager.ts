@@ -102,9 +102,14 @@ function withQuery(url: string, params: RequestParams | undefined): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
+/** A JSON body already written as text, sent as it is (for number forms JSON.stringify cannot write, such as 100.0). */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 function outgoingRequest(url: string, method: RequestType, headers: Record<string, string>, params: RequestParams | undefined, data: unknown): HttpRequest {
   if (method === RequestType.GET) return { url: withQuery(url, params), method, headers };
-  if (data !== undefined && data !== null) return { url, method, headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(data) };
+  if (data !== undefined && data !== null) return { url, method, headers: { ...headers, 'Content-Type': 'application/json' }, body: data instanceof JsonText ? data.text : JSON.stringify(data) };
   // The sender names the form's content type with its boundary.
   return { url, method, headers, body: multipartForm(params) };
 }
