@@ -1,10 +1,11 @@
-import { lazyPage, openLazyPage } from '../../app/navigation/lazyPage';
+import { lazyPage } from '../../app/navigation/lazyPage';
+import { rootNavigator } from '../../app/navigation/navigator';
 
-const bindBankPage = lazyPage(() => import('./BindBankPage').then((module) => module.BindBankPage));
+const BindBankPage = lazyPage(() => import('./BindBankPage').then((module) => ({ default: module.BindBankPage })));
 
 export const bindBankKind = '/BindBankPage';
 
 /** The bank-card page; true once a card has been bound there. */
 export async function openBindBankPage(): Promise<boolean> {
-  return (await openLazyPage<boolean>(bindBankPage, { kind: bindBankKind, build: () => <bindBankPage.Page /> })) === true;
+  return (await rootNavigator.pushUnlessOnTop<boolean>({ kind: bindBankKind, build: () => <BindBankPage /> })) === true;
 }

@@ -1,14 +1,14 @@
-import { lazyPage, openLazyPage } from '../../app/navigation/lazyPage';
-import type { PageRoute } from '../../app/navigation/navigator';
+import { lazyPage } from '../../app/navigation/lazyPage';
+import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
 import type { PageHandle } from '../login/pageHandle';
 import { PayPasswordType } from './PayPasswordType';
 
-const payPasswordPage = lazyPage(() => import('./SetPayPasswordPage').then((module) => module.SetPayPasswordPage));
+const SetPayPasswordPage = lazyPage(() => import('./SetPayPasswordPage').then((module) => ({ default: module.SetPayPasswordPage })));
 
 export const setPayPasswordKind = '/SetPayPasswordPage';
 
 function setPayPasswordRoute(requested: PayPasswordType): PageRoute {
-  return { kind: setPayPasswordKind, build: () => <payPasswordPage.Page requested={requested} /> };
+  return { kind: setPayPasswordKind, build: () => <SetPayPasswordPage requested={requested} /> };
 }
 
 /** The pay-password page asking for the code of an operation; it closes with the six digits, or with nothing. */
@@ -18,7 +18,7 @@ function buildPayPasswordInputPage(): PageRoute {
 
 /** The '/SetPayPasswordPage' link and the "二级密码" shortcut: set a first pay password, or change it. */
 export function openSetPayPasswordPage(): Promise<unknown> {
-  return openLazyPage(payPasswordPage, setPayPasswordRoute(PayPasswordType.SetNewPassword));
+  return rootNavigator.pushUnlessOnTop(setPayPasswordRoute(PayPasswordType.SetNewPassword));
 }
 
 /**
@@ -26,7 +26,6 @@ export function openSetPayPasswordPage(): Promise<unknown> {
  * the user left without one.
  */
 export async function askForPayPassword(page: Pick<PageHandle, 'push'>): Promise<string | null> {
-  await payPasswordPage.preload();
   const code = await page.push<unknown>(buildPayPasswordInputPage());
   return typeof code === 'string' ? code : null;
 }

@@ -1,17 +1,10 @@
-import { lazyPage, openLazyPage } from '../../app/navigation/lazyPage';
-
-const profilePage = lazyPage(() => import('./ProfilePage').then((module) => module.ProfilePage));
-const setPasswordPage = lazyPage(() => import('./SetPasswordPage').then((module) => module.SetPasswordPage));
+import { lazyPageOpener } from '../../app/navigation/lazyPageOpener';
 
 export const profileKind = '/ProfilePage';
 export const setPasswordKind = '/SetPasswordPage';
 
 /** "个人信息": the '/ProfilePage' link and the "me" page's avatar, user row and "修改资料". */
-export function openProfilePage(): Promise<unknown> {
-  return openLazyPage(profilePage, { kind: profileKind, build: () => <profilePage.Page /> });
-}
+export const openProfilePage = lazyPageOpener(profileKind, () => import('./ProfilePage').then((module) => ({ default: module.ProfilePage })));
 
 /** "修改登录密码": the '/SetPasswordPage' link and the profile's "密码" row. */
-export function openSetPasswordPage(): Promise<unknown> {
-  return openLazyPage(setPasswordPage, { kind: setPasswordKind, build: () => <setPasswordPage.Page /> });
-}
+export const openSetPasswordPage = lazyPageOpener(setPasswordKind, () => import('./SetPasswordPage').then((module) => ({ default: module.SetPasswordPage })));

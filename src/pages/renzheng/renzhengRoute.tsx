@@ -1,16 +1,16 @@
-import { lazyPage, openLazyPage } from '../../app/navigation/lazyPage';
-import type { PageRoute } from '../../app/navigation/navigator';
+import { lazyPage } from '../../app/navigation/lazyPage';
+import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
 
-const renzhengPage = lazyPage(() => import('./RenzhengPage').then((module) => module.RenzhengPage));
+const RenzhengPage = lazyPage(() => import('./RenzhengPage').then((module) => ({ default: module.RenzhengPage })));
 
 export const renzhengKind = '/RenzhengPage';
 
 /** The real-name verification page; it closes with true after a successful submission. */
 export function renzhengRoute(): PageRoute {
-  return { kind: renzhengKind, build: () => <renzhengPage.Page /> };
+  return { kind: renzhengKind, build: () => <RenzhengPage /> };
 }
 
 /** The '/RenzhengPage' link and the profile's "实名认证" row. */
 export function openRenzhengPage(): Promise<unknown> {
-  return openLazyPage(renzhengPage, renzhengRoute());
+  return rootNavigator.pushUnlessOnTop(renzhengRoute());
 }

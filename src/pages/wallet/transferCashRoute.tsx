@@ -1,10 +1,6 @@
-import { lazyPage, openLazyPage } from '../../app/navigation/lazyPage';
-
-const transferCashPage = lazyPage(() => import('./TransferCashPage').then((module) => module.TransferCashPage));
+import { lazyPageOpener } from '../../app/navigation/lazyPageOpener';
 
 export const transferCashKind = '/TransferCashPage';
 
 /** The withdrawal page ("提现" on the home menu and the "me" page, and the '/TransferCashPage' link). */
-export function openTransferCashPage(): Promise<unknown> {
-  return openLazyPage(transferCashPage, { kind: transferCashKind, build: () => <transferCashPage.Page /> });
-}
+export const openTransferCashPage = lazyPageOpener(transferCashKind, () => import('./TransferCashPage').then((module) => ({ default: module.TransferCashPage })));
