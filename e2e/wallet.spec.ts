@@ -119,7 +119,21 @@ test('a card bound from "立即绑定" shows in the card row on return', async (
   await bank.getByPlaceholder('输入卡号').fill('6214830112345678');
   const bind = bank.locator('.kl-gradient-button').filter({ hasText: '绑定' });
   await expect(bind.getByRole('button')).toHaveAttribute('aria-disabled', 'true');
-  await bank.getByRole('checkbox', { name: '同意协议' }).click();
+  const box = bank.getByRole('checkbox', { name: '同意协议' });
+  await box.click();
+  await expect(bind.getByRole('button')).not.toHaveAttribute('aria-disabled', 'true');
+  await box.click();
+  await expect(bind.getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+
+  // The rules' name opens them without ticking the box; leaving them changes nothing, agreeing ticks it.
+  const rules = pageOf(page, '/UserAgreementPage');
+  await bank.getByText('《一人一号制，套号冻结》').click();
+  await rules.getByLabel('返回').click();
+  await expect(rules).toHaveCount(0);
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await bank.getByText('《一人一号制，套号冻结》').click();
+  await rules.getByText('同意并继续').click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
   await expect(bind.getByRole('button')).not.toHaveAttribute('aria-disabled', 'true');
 
   await bind.click();
