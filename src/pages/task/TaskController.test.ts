@@ -32,7 +32,7 @@ const counts = (controller: TaskController) => controller.taskGroups.flatMap((g)
 
 let controllers: TaskController[] = [];
 function created(tag = 'page-t'): TaskController {
-  const controller = new TaskController(true, tag);
+  const controller = new TaskController(tag);
   controller.onCreate();
   controllers.push(controller);
   return controller;

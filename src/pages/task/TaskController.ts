@@ -41,11 +41,8 @@ export class TaskController extends Controller {
   private readonly taskReplies = new ReplyGuard();
   private readonly claimGuard = new SubmitGuard();
 
-  constructor(
-    readonly asTab: boolean,
-    /** The page's tag: its countdown texts redraw under 'task_time' for this tag alone. */
-    readonly tag: string,
-  ) {
+  /** `tag` is the page's: its countdown texts follow 'task_time' for this tag alone. */
+  constructor(readonly tag: string) {
     super();
     makeObservable<TaskController, 'applyRebateInfo' | 'applyTaskGroups'>(this, {
       userRebateInfo: observableRef,

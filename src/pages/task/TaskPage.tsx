@@ -164,7 +164,7 @@ const TaskBody = observer(function TaskBody({ controller }: { controller: TaskCo
 
 /** The tasks with their rewards: the main frame's second tab (`asTab`), or a page of its own. */
 export function TaskPage({ asTab = false }: { asTab?: boolean }) {
-  const controller = usePageController(TaskController, (tag) => new TaskController(asTab, tag));
+  const controller = usePageController(TaskController, (tag) => new TaskController(tag));
   return (
     <div className="kl-task-page" data-testid="task-page">
       <ImageBackgroundPage
