@@ -22,13 +22,15 @@ async function styleAndroidStatusBar(): Promise<void> {
 
 /**
  * Starts the app in `container`, beneath the splash, and yields what the start-up sequence calls. A failing
- * start-up step shows the error view instead of a blank screen, and yields nothing.
+ * start-up step (`storageLoaded`, the store's loading, among them) shows the error view instead of a blank
+ * screen, and yields nothing.
  */
-export async function main(container: HTMLElement): Promise<StartupCalls | null> {
+export async function main(container: HTMLElement, storageLoaded: Promise<void> = StorageManager.initStorage()): Promise<StartupCalls | null> {
   const root = createRoot(container);
   try {
-    // Independent steps, run side by side. No file downloader is set up: updates download in the browser.
-    await Promise.all([lockPortrait(), StorageManager.initStorage(), fixTextZoom()]);
+    // Independent steps, run side by side (the store may be loading already). No file downloader is set
+    // up: updates download in the browser.
+    await Promise.all([lockPortrait(), storageLoaded, fixTextZoom()]);
   } catch (error) {
     console.error('start-up failed', error);
     root.render(<AppErrorView />);
