@@ -1,5 +1,4 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Clipboard } from '@capacitor/clipboard';
 import { Keyboard } from '@capacitor/keyboard';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -59,9 +58,12 @@ function copyWithSelection(text: string): void {
   }
 }
 
+/** The native clipboard plugin, loaded with the first copy or paste rather than with the app. */
+const nativeClipboard = async () => (await import('@capacitor/clipboard')).Clipboard;
+
 export function copyText(text: string): Promise<void> {
   return deviceCall('clipboard write', undefined, async () => {
-    if (isNative()) return Clipboard.write({ string: text });
+    if (isNative()) return (await nativeClipboard()).write({ string: text });
     // The asynchronous clipboard exists only on secure pages; plain http falls back to a selection copy.
     if (typeof navigator.clipboard?.writeText === 'function') {
       try {
@@ -78,7 +80,7 @@ export function copyText(text: string): Promise<void> {
 export function readClipboardText(): Promise<string> {
   return deviceCall('clipboard read', '', async () => {
     if (isNative()) {
-      const { type, value } = await Clipboard.read();
+      const { type, value } = await (await nativeClipboard()).read();
       return type.startsWith('text') ? value : '';
     }
     return navigator.clipboard.readText();

@@ -1,4 +1,3 @@
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { isHttpUrl } from '../services/links/urlText';
 import { deviceCall } from './deviceCall';
 import { isNative } from './runtime';
@@ -9,5 +8,9 @@ export function openInAppBrowser(url: string): Promise<void> {
     console.debug('in-app browser: not opened');
     return Promise.resolve();
   }
-  return deviceCall('in-app browser', undefined, () => InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions }));
+  return deviceCall('in-app browser', undefined, async () => {
+    // The plugin comes with the first page it opens, not with the app.
+    const { DefaultWebViewOptions, InAppBrowser } = await import('@capacitor/inappbrowser');
+    await InAppBrowser.openInWebView({ url, options: DefaultWebViewOptions });
+  });
 }
