@@ -104,15 +104,22 @@ describe('signing in and up', () => {
     expect(heard).toEqual(['login']);
   });
 
-  it('stores a reply without data as the JSON text null, signed out, also after a restart', async () => {
+  it.each([
+    ['no data', null],
+    ['a list', [user()]],
+    ['a text', 'ok'],
+    ['a record without a token', { nickName: '张三' }],
+    ['an empty token', { token: '' }],
+  ])('counts a success carrying %s as a failed sign-in: nothing stored, no event, the failure toast', async (_case, data) => {
     const auth = start();
-    vi.mocked(account.login).mockResolvedValue(success(null));
-    await auth.loginUser('a', 'b');
-    expect(StorageManager.getString(loginUserKey)).toBe('null');
-    expect([auth.user?.token, auth.isLoggedIn]).toEqual([null, false]);
-    controllerRegistry.delete(AuthService);
-    const restarted = start({ [loginUserKey]: 'null' });
-    expect([restarted.user !== null, restarted.isLoggedIn]).toEqual([true, false]);
+    const heard = events();
+    vi.mocked(account.login).mockResolvedValue(success(data));
+    expect(await auth.loginUser('a', 'b')).toBe(false);
+    expect(StorageManager.getString(loginUserKey)).toBeNull();
+    expect([auth.user, auth.isLoggedIn]).toEqual([null, false]);
+    expect(toast.showToastMessage).toHaveBeenCalledWith('Network request error');
+    await Promise.resolve();
+    expect(heard).toEqual([]);
   });
 
   it('shows the refusal and answers false, the state unchanged', async () => {

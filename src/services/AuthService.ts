@@ -5,7 +5,7 @@ import { tryCurrentGlobalModel } from '../app/GlobalModel';
 import { AppVersionResp, UserInfoResp, decodeRecord } from '../models';
 import { AccountApi } from '../net/AccountApi';
 import { BusinessApi } from '../net/BusinessApi';
-import { KlResultType, type ApiResult } from '../net/HttpManager';
+import { KlResultType, networkErrorMessage, type ApiResult } from '../net/HttpManager';
 import { clearBadge, openExternalUrl, setBadgeCount } from '../platform/device';
 import { StorageManager } from '../platform/storage';
 import { DialogUtil } from '../views/dialogs';
@@ -183,6 +183,12 @@ export class AuthService extends Controller {
     const reply = await runWithLoading(request);
     if (reply.result !== KlResultType.SUCCESS) {
       showToastMessage(reply.msg);
+      return false;
+    }
+    // A success without a user record holding a token signs nobody in: it is a failed sign-in.
+    const signedIn = decodeRecord(UserInfoResp, reply.data);
+    if (typeof signedIn?.token !== 'string' || signedIn.token === '') {
+      showToastMessage(networkErrorMessage);
       return false;
     }
     this.saveUserInfo(reply.data);
