@@ -133,9 +133,15 @@ test('cancelling an unpaid order after the confirm dialog shows "已撤销"', as
   expect(await loggedRequests(page, '/api/product/cancel/*')).toHaveLength(0);
   await expect(card).toContainText('待付款');
 
-  await confirmCancel(page, card);
+  // A quick double tap opens one dialog, and its confirm sends one request.
+  await card.getByRole('button', { name: '撤销' }).dblclick();
+  await expect(dialog(page).getByText('确定撤销订单吗？')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(1);
+  await dialog(page).getByText('确定', { exact: true }).click();
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(card).toContainText('已撤销');
+  expect(await loggedRequests(page, '/api/product/cancel/*')).toHaveLength(1);
+  await expect(dialog(page)).toHaveCount(0);
   await expect(card.getByRole('button', { name: '撤销' })).toHaveCount(0);
   await expect(card).toContainText(dayText(new Date()));
 });

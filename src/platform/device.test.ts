@@ -109,17 +109,10 @@ describe('device services in the web build', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('opens an http(s) address in a new window cut off from the app', async () => {
-    const opened = { opener: window } as unknown as Window;
-    const open = vi.spyOn(window, 'open').mockReturnValue(opened);
+  it('opens an http(s) address in a new window that has no opener from the start', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(device.openExternalUrl('http://pay.example.com/?id=1')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('http://pay.example.com/?id=1', '_blank');
-    expect(opened.opener).toBeNull();
-  });
-
-  it('reports a blocked pop-up', async () => {
-    vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(device.openExternalUrl('https://example.com')).resolves.toBe(false);
+    expect(open).toHaveBeenCalledWith('http://pay.example.com/?id=1', '_blank', 'noopener');
   });
 
   it('copies with the selection when the clipboard API is refused', async () => {

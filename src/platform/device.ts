@@ -103,7 +103,8 @@ export function clearBadge(): Promise<void> {
 
 /**
  * Opens a server-given address in another application (browser, store, payment app). Only http(s)
- * addresses are opened; the result says whether the system took it.
+ * addresses are opened; the result says whether the system took it (in a browser: whether it was asked,
+ * since a window opened without an opener is not reported back).
  */
 export function openExternalUrl(url: string, { allowAppScheme = false }: { allowAppScheme?: boolean } = {}): Promise<boolean> {
   if (!(allowAppScheme ? isHttpOrAppUrl(url) : isHttpUrl(url))) {
@@ -112,10 +113,9 @@ export function openExternalUrl(url: string, { allowAppScheme = false }: { allow
   }
   return deviceCall('open external url', false, async () => {
     if (isNative()) return (await AppLauncher.openUrl({ url })).completed;
-    const opened = window.open(url, '_blank');
-    // The opened page must not reach back into the app.
-    if (opened) opened.opener = null;
-    return opened !== null;
+    // The opened page must never reach back into the app, not even while it loads.
+    window.open(url, '_blank', 'noopener');
+    return true;
   });
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductOrderResp } from '../../models';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { appEventBus, LoginEvent, LogoutEvent } from '../../services/appEventBus';
-import { showToastMessage } from '../../views/dialogs';
+import { showConfirmDialog, showToastMessage } from '../../views/dialogs';
 import { OrderController, orderDateText, orderStatusText } from './OrderController';
 
 const { api, auth } = vi.hoisted(() => ({
@@ -14,7 +14,7 @@ vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../net/HttpManager', () => ({ KlResultType: { SUCCESS: 'SUCCESS', FAIL: 'FAIL' } }));
 vi.mock('../../services/AuthService', () => ({ authService: () => auth }));
 vi.mock('../../services/loading', () => ({ runWithLoading: vi.fn(<T,>(p: Promise<T>) => p) }));
-vi.mock('../../views/dialogs', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../views/dialogs', () => ({ showToastMessage: vi.fn(), showConfirmDialog: vi.fn() }));
 
 const orders = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i, payStatus: '3' }));
 const pageReply = (rows: unknown) => ({ result: KlResultType.SUCCESS, msg: '', data: null, response: null, rows }) as unknown as ApiResult;
@@ -104,6 +104,35 @@ describe('OrderController.cancelOrder', () => {
     expect(showToastMessage).toHaveBeenCalledWith('操作成功');
     expect(askedPages()).toEqual([1, 2, 1]);
     expect(controller.orders.rows.map((o) => o.payStatus)).toEqual(['0']);
+  });
+
+  it('"撤销" opens one confirm dialog and sends one request, whatever the taps', async () => {
+    let closeDialog: () => void = () => undefined;
+    vi.mocked(showConfirmDialog).mockImplementation(() => new Promise((resolve) => (closeDialog = resolve)));
+    let answer: (reply: ApiResult) => void = () => undefined;
+    api.productCancel.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = created();
+    await settle();
+    const order = ProductOrderResp.fromJson({ id: 7, payStatus: '1' });
+
+    const asked = controller.askCancelOrder(order);
+    void controller.askCancelOrder(order);
+    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    const [message, confirm] = vi.mocked(showConfirmDialog).mock.calls[0];
+    expect(message).toBe('确定撤销订单吗？');
+    confirm();
+    closeDialog();
+    await settle();
+    // A tap while the cancel is under way is ignored too.
+    void controller.askCancelOrder(order);
+    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    answer(pageReply(null));
+    await asked;
+    expect(api.productCancel).toHaveBeenCalledTimes(1);
+
+    // Once it has answered, "撤销" asks again.
+    void controller.askCancelOrder(order);
+    expect(showConfirmDialog).toHaveBeenCalledTimes(2);
   });
 
   it("on failure shows the server's msg and does not reload", async () => {

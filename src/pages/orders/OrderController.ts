@@ -5,7 +5,8 @@ import { KlResultType } from '../../net/HttpManager';
 import { appEventBus, LoginEvent, LogoutEvent } from '../../services/appEventBus';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading';
-import { showToastMessage } from '../../views/dialogs';
+import { SubmitGuard } from '../../services/loading/submitGuard';
+import { showConfirmDialog, showToastMessage } from '../../views/dialogs';
 import { decodeRows, listPageSize, PagedList } from '../../views/pagedList';
 
 /** The rows of one order page: the reply's top-level `rows`, or null when the call failed. */
@@ -22,6 +23,7 @@ async function fetchOrderPage(pageNum: number): Promise<ProductOrderResp[] | nul
 export class OrderController extends Controller {
   readonly orders = new PagedList<ProductOrderResp>(fetchOrderPage, listPageSize);
   private subscriptions: (() => void)[] = [];
+  private readonly cancelGuard = new SubmitGuard();
 
   override onCreate(): void {
     super.onCreate();
@@ -47,6 +49,20 @@ export class OrderController extends Controller {
   loadMoreOrders(): Promise<void> {
     if (!authService().isLoggedIn) return Promise.resolve();
     return this.orders.loadMore();
+  }
+
+  /**
+   * "撤销": asks for confirmation, then cancels. Taps while the dialog is open or the cancel is under way are
+   * ignored: one dialog, one request.
+   */
+  async askCancelOrder(order: ProductOrderResp): Promise<void> {
+    await this.cancelGuard.run(async () => {
+      let cancelling = Promise.resolve();
+      await showConfirmDialog('确定撤销订单吗？', () => {
+        cancelling = this.cancelOrder(order);
+      });
+      await cancelling;
+    });
   }
 
   async cancelOrder(order: ProductOrderResp): Promise<void> {

@@ -64,7 +64,7 @@ describe('OrderListView', () => {
     expect(within(paid).queryByRole('button', { name: '撤销' })).not.toBeInTheDocument();
 
     fireEvent.click(within(unpaid).getByRole('button', { name: '撤销' }));
-    expect(showConfirmDialog).toHaveBeenCalledWith('确定撤销订单吗？', expect.any(Function));
+    await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalledWith('确定撤销订单吗？', expect.any(Function)));
     expect(api.productCancel).not.toHaveBeenCalled();
     vi.mocked(showConfirmDialog).mock.calls[0][1]();
     expect(api.productCancel).toHaveBeenCalledWith(1);

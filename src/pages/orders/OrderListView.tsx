@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../app/controllers';
 import type { ProductOrderResp } from '../../models';
 import { authService } from '../../services/AuthService';
-import { showConfirmDialog } from '../../views/dialogs';
 import { LoggedOutList } from '../../views/EmptyList';
 import { NetworkImage } from '../../views/NetworkImage';
 import { formatMoney, formatYuan } from '../../views/format';
@@ -30,7 +29,6 @@ const separator = <div className="kl-order-separator" />;
 function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCancel: (order: ProductOrderResp) => void }) {
   const awaiting = isAwaitingPayment(order);
   const count = order.count ?? 0;
-  const askCancel = () => void showConfirmDialog('确定撤销订单吗？', () => onCancel(order));
   return (
     <article className="kl-order-card" aria-label={`订单号：${order.orderSn ?? ''}`}>
       <div className="kl-order-header">
@@ -50,7 +48,7 @@ function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCancel: (or
           </div>
         </div>
         {awaiting && (
-          <button type="button" className="kl-order-cancel" onClick={askCancel}>
+          <button type="button" className="kl-order-cancel" onClick={() => onCancel(order)}>
             撤销
           </button>
         )}
@@ -69,7 +67,7 @@ function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCancel: (or
 
 const OrderListBody = observer(function OrderListBody({ controller }: { controller: OrderController }) {
   if (!authService().isLoggedIn) return <LoggedOutList />;
-  const cancel = (order: ProductOrderResp) => void controller.cancelOrder(order);
+  const cancel = (order: ProductOrderResp) => void controller.askCancelOrder(order);
   return (
     <PagedListView
       list={controller.orders}
