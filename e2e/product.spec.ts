@@ -113,6 +113,8 @@ test.describe('product pager and order', () => {
     await expect(order).toHaveCount(0);
     const payPage = await popup;
     expect(new URL(payPage.url()).pathname).toMatch(/^\/pages\/pay\//);
+    // The payment page cannot reach back into the app.
+    expect(await payPage.evaluate(() => window.opener === null)).toBe(true);
     await payPage.close();
     // An external payment leaves the pager on screen.
     await expect(shownProduct(page)).toHaveText('新人稳盈计划');
