@@ -59,10 +59,15 @@ describe('MainTabPage', () => {
 
   it('keeps the home tab mounted and hidden while another tab shows', async () => {
     await renderFrame();
+    const homePanel = () => screen.getByText('home content').closest('[role="tabpanel"]');
     tap('我的');
-    expect(screen.getByText('home content')).not.toBeVisible();
+    // Hidden without display: none, so its lists keep their scroll offsets on every engine.
+    expect(homePanel()).toHaveClass('kl-main-page--hidden');
+    expect(homePanel()).toHaveAttribute('inert');
+    expect(homePanel()).not.toHaveAttribute('hidden');
     tap('首页');
-    expect(screen.getByText('home content')).toBeVisible();
+    expect(homePanel()).not.toHaveClass('kl-main-page--hidden');
+    expect(homePanel()).not.toHaveAttribute('inert');
     expect(homeMounts.count).toBe(1);
   });
 });

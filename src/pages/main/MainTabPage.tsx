@@ -85,7 +85,14 @@ export function MainTabPage() {
     <div className="kl-main">
       <div className="kl-main-pages">
         {mainTabs.map((tab, index) => (
-          <div key={tab.icon} role="tabpanel" className="kl-main-page" hidden={index !== currentIndex} data-tab-index={index}>
+          <div
+            key={tab.icon}
+            role="tabpanel"
+            className={index === currentIndex ? 'kl-main-page' : 'kl-main-page kl-main-page--hidden'}
+            inert={index !== currentIndex}
+            aria-hidden={index !== currentIndex}
+            data-tab-index={index}
+          >
             {builtTabs.has(index) && <Suspense fallback={null}>{tab.content()}</Suspense>}
           </div>
         ))}
