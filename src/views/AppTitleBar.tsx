@@ -15,13 +15,14 @@ export interface AppTitleBarProps {
 }
 
 const defaultLeadingWidth = 43;
+const defaultTitleColor = '#151718';
 
 /** A page's title bar: centred title, the back button when there is a page to go back to. */
 export function AppTitleBar({
   title,
   actions,
   backgroundColor = '#FFFFFF',
-  titleColor = '#151718',
+  titleColor,
   leading,
   leadingWidth = defaultLeadingWidth,
   lightStatusBar = false,
@@ -33,9 +34,10 @@ export function AppTitleBar({
     <header ref={ref} className={transparent ? 'kl-title-bar' : 'kl-title-bar kl-title-bar--shadow'} style={{ backgroundColor }}>
       <div className="kl-title-bar-row">
         <div className="kl-title-bar-side" style={{ width: leadingWidth }}>
-          {leading ?? <BackButton />}
+          {/* A title colour of the page's own (white over a dark header) is the arrow's too. */}
+          {leading ?? <BackButton color={titleColor} />}
         </div>
-        <h1 className="kl-title-bar-title" style={{ color: titleColor, margin: 0 }}>
+        <h1 className="kl-title-bar-title" style={{ color: titleColor ?? defaultTitleColor, margin: 0 }}>
           {title}
         </h1>
         {/* An empty slot as wide as the leading one keeps the title centred. */}

@@ -11,8 +11,13 @@ export function useCanGoBack(): boolean {
   return canGoBack(usePageContext());
 }
 
-/** Goes back one page; renders nothing on the first page. */
-export function BackButton() {
+const backIcon = 'assets/images/home_icon_back.png';
+
+/**
+ * Goes back one page; renders nothing on the first page. With `color` the arrow is drawn in that colour
+ * (a title bar's white over a dark header), otherwise as the icon is drawn.
+ */
+export function BackButton({ color }: { color?: string }) {
   const page = usePageContext();
   if (!page || !canGoBack(page)) return null;
   const goBack = () => {
@@ -21,7 +26,20 @@ export function BackButton() {
   return (
     <TapEffect onTap={goBack}>
       <div style={{ width: 28, height: 28, marginLeft: 15 }} aria-label="返回">
-        <img src={assetUrl('assets/images/home_icon_back.png')} width={28} height={28} alt="" draggable={false} />
+        {color ? (
+          <div
+            data-testid="back-arrow"
+            style={{
+              width: 28,
+              height: 28,
+              backgroundColor: color,
+              mask: `url("${assetUrl(backIcon)}") center / contain no-repeat`,
+              WebkitMask: `url("${assetUrl(backIcon)}") center / contain no-repeat`,
+            }}
+          />
+        ) : (
+          <img src={assetUrl(backIcon)} width={28} height={28} alt="" draggable={false} />
+        )}
       </div>
     </TapEffect>
   );

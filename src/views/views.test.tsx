@@ -72,6 +72,14 @@ describe('back buttons', () => {
     expect(navigator.stackKinds()).toEqual(['First']);
   });
 
+  it('draws the arrow in the title colour a dark header gives, and as drawn otherwise', () => {
+    const navigator = showOnStack({ kind: 'First', build: () => <AppTitleBar title="首页" /> });
+    act(() => void navigator.push({ kind: 'Dark', build: () => <AppTitleBar title="" titleColor="#FFFFFF" backgroundColor="transparent" /> }));
+    expect(screen.getByTestId('back-arrow')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    act(() => void navigator.push({ kind: 'Plain', build: () => <AppTitleBar title="订单" /> }));
+    expect(screen.getAllByLabelText('返回').at(-1)!.querySelector('img')).not.toBeNull();
+  });
+
   it('leaves TabbedPage without back button and right spacer on the first page', () => {
     const navigator = showOnStack({ kind: 'Tabs', build: () => <TabbedPage tabs={['已购', '订单']} pages={['a', 'b']} /> });
     expect(screen.queryByLabelText('返回')).toBeNull();
