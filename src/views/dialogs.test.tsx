@@ -116,6 +116,8 @@ describe('DialogUtil.showAppDialog', () => {
     await shown('第二条');
     expect(screen.queryByText('第一条')).not.toBeInTheDocument();
     expect(second.done).toBe(false);
+    await user.click(newest('确定'));
+    await waitFor(() => expect(second.done).toBe(true));
   });
 
   it('lets no other dialog into a held sequence, also between its dialogs', async () => {
@@ -128,12 +130,15 @@ describe('DialogUtil.showAppDialog', () => {
     // Time passes between two dialogs of the sequence; the outsider still waits.
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(screen.queryByText('外来')).not.toBeInTheDocument();
-    void DialogUtil.showAppDialog({ content: '序列二', sequence });
+    const second = tracked(DialogUtil.showAppDialog({ content: '序列二', sequence }));
     await shown('序列二');
     await user.click(newest('确定'));
+    await waitFor(() => expect(second.done).toBe(true));
     sequence.release();
     await shown('外来');
     expect(outsider.done).toBe(false);
+    await user.click(newest('确定'));
+    await waitFor(() => expect(outsider.done).toBe(true));
   });
 
   it('shows the confirm dialog titled 提示 with the message', async () => {
