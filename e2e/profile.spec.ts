@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { SeedOptions } from '../server/store';
-import { demoPassword, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast } from './standIn';
+import { demoPassword, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
 
 const profilePage = (page: Page) => pageOf(page, '/ProfilePage');
 const row = (page: Page, label: string) => profilePage(page).locator('.kl-tap').filter({ has: page.getByText(label, { exact: true }) });
@@ -16,10 +16,6 @@ async function followNotice(page: Page, route: string, seed: SeedOptions = {}): 
   await expect(pageOf(page, route)).toBeVisible();
 }
 
-async function typePin(page: Page, code: string): Promise<void> {
-  const pad = page.locator('.adm-number-keyboard').filter({ visible: true });
-  for (const digit of code) await pad.getByRole('button', { name: digit, exact: true }).click();
-}
 
 test('the profile shows the account; the sex sheet changes the sex, and "取消" sends nothing', async ({ page }) => {
   await followNotice(page, '/ProfilePage');

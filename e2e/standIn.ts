@@ -158,3 +158,22 @@ export async function tapHomeBanner(page: Page, cover: string): Promise<void> {
   }
   throw new Error(`no banner drawn from ${cover}`);
 }
+
+/** Types `code` on the pay-password page's own number pad. */
+export async function typePin(page: Page, code: string): Promise<void> {
+  const pad = page.locator('.adm-number-keyboard').filter({ visible: true });
+  for (const digit of code) await pad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The colour the screen shows at a point, as [red, green, blue]: what is drawn on top there, whatever takes the taps. */
+export async function colourOnScreen(page: Page, point: Point): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: point.x, y: point.y, width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, png.toString('base64'));
+}

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { ResetOptions } from '../server/store';
-import { addFault, loggedRequests, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast } from './standIn';
+import { addFault, colourOnScreen, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
 
 const walletPage = (page: Page) => pageOf(page, '/TransferCashPage');
 const payPage = (page: Page) => pageOf(page, '/SetPayPasswordPage');
 const withdrawButton = (page: Page) => walletPage(page).locator('.kl-gradient-button').filter({ hasText: /^提现$/ });
-
-/** Types `code` on the pay-password page's own number pad. */
-async function typePin(page: Page, code: string): Promise<void> {
-  const pad = page.locator('.adm-number-keyboard').filter({ visible: true });
-  for (const digit of code) await pad.getByRole('button', { name: digit, exact: true }).click();
-}
 
 async function openWallet(page: Page, options: ResetOptions['seed'] = {}): Promise<void> {
   await resetWithoutPopups(page, { seed: options });
@@ -78,7 +72,7 @@ test('a user without a pay password sets one on the way and the withdrawal goes 
   await expect(walletPage(page).getByText('¥900.00')).toBeVisible();
 });
 
-test('"全部提现" fills the balance; a wrong pay password keeps its digits and a corrected last digit sends again', async ({ page }) => {
+test('"全部提现" fills the balance; a wrong pay password keeps its digits, its refusal shows over the keys, and corrected digits send again', async ({ page }) => {
   await openWallet(page, { demoUser: { balance: 320.5 } });
   await walletPage(page).getByText('全部提现').click();
   await expect(walletPage(page).getByPlaceholder('输入提现金额')).toHaveValue('320.50');
@@ -94,9 +88,20 @@ test('"全部提现" fills the balance; a wrong pay password keeps its digits an
   const wrong = `${DEMO_PAY_PASSWORD.slice(0, 5)}0`;
   await typePin(page, wrong);
   await expect(toast(page, '支付密码错误')).toBeVisible();
-  await expect(payPage(page).locator('.adm-passcode-input-cell-dot')).toHaveCount(6);
-  await page.locator('.adm-number-keyboard').filter({ visible: true }).locator('.adm-number-keyboard-key-sign').click();
-  await typePin(page, DEMO_PAY_PASSWORD.slice(5));
+  const dots = payPage(page).locator('.adm-passcode-input-cell-dot');
+  await expect(dots).toHaveCount(6);
+  // The refusal shows over the number pad, in the light toast colour, and the key beneath it still takes taps.
+  const refusal = page.locator('.adm-toast-main').filter({ hasText: '支付密码错误' });
+  const box = await refusal.boundingBox();
+  if (!box) throw new Error('the refusal is not on screen');
+  expect(await colourOnScreen(page, { x: box.x + 8, y: box.y + box.height / 2 })).toEqual([245, 245, 245]);
+  const backspace = page.locator('.adm-number-keyboard').filter({ visible: true }).locator('.adm-number-keyboard-key-sign');
+  await backspace.click();
+  await backspace.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(dots).toHaveCount(5);
+  await backspace.click();
+  await typePin(page, DEMO_PAY_PASSWORD.slice(4));
   await expect(toast(page, '操作成功')).toBeVisible();
   const checks = await loggedRequests(page, '/api/ucenter/profile/checkSecurityPwd');
   expect(checks.map((check) => check.body)).toEqual([{ oldPassword: wrong }, { oldPassword: DEMO_PAY_PASSWORD }]);
@@ -105,6 +110,7 @@ test('"全部提现" fills the balance; a wrong pay password keeps its digits an
 });
 
 test('a card bound from "立即绑定" shows in the card row on return', async ({ page }) => {
+  const longBankName = '招商银行股份有限公司深圳分行南山科技园支行营业部';
   await openWallet(page, { demoUser: { bankCard: false } });
   const wallet = walletPage(page);
   await enterAmount(page, '200');
@@ -113,7 +119,7 @@ test('a card bound from "立即绑定" shows in the card row on return', async (
 
   const bank = pageOf(page, '/BindBankPage');
   await expect(bank.getByText('绑定银行卡')).toBeVisible();
-  await bank.getByPlaceholder('输入银行').fill('招商银行');
+  await bank.getByPlaceholder('输入银行').fill(longBankName);
   await bank.getByPlaceholder('输入分行').fill('深圳南山支行');
   await bank.getByPlaceholder('输入姓名').fill('张晓明');
   await bank.getByPlaceholder('输入卡号').fill('6214830112345678');
@@ -140,10 +146,13 @@ test('a card bound from "立即绑定" shows in the card row on return', async (
   await typePin(page, DEMO_PAY_PASSWORD);
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(bank).toHaveCount(0);
-  await expect(wallet.getByText('招商银行 5678')).toBeVisible();
+  // A long bank name wraps and keeps the number's last four in sight.
+  const cardLabel = wallet.getByText(`${longBankName} 5678`);
+  await expect(cardLabel).toBeVisible();
+  expect(await cardLabel.evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
   const [binding] = await loggedRequests(page, '/api/ucenter/payment/bind');
   expect(binding.rawBody).toBe(
-    `{"securityPassword":"${DEMO_PAY_PASSWORD}","bankName":"招商银行","bankBranchName":"深圳南山支行","bankRealName":"张晓明","bankAccount":"6214830112345678","usdtAddress":""}`,
+    `{"securityPassword":"${DEMO_PAY_PASSWORD}","bankName":"${longBankName}","bankBranchName":"深圳南山支行","bankRealName":"张晓明","bankAccount":"6214830112345678","usdtAddress":""}`,
   );
 
   // The card counts from the next edit on.
@@ -182,4 +191,26 @@ test('a withdrawal refused with code 402 opens the verification page once; verif
   await typePin(page, DEMO_PAY_PASSWORD);
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(walletPage(page)).toHaveCount(0);
+});
+
+test('a bound card shows read-only, and customer service is the way to change it', async ({ page }) => {
+  await openWallet(page);
+  await walletPage(page).getByText('联系客服修改').click();
+  const web = pageOf(page, 'WebPage');
+  await expect(web.getByText('客服支持')).toBeVisible();
+  await web.getByLabel('返回').click();
+  await walletPage(page).getByLabel('返回').click();
+
+  await mainTab(page, '我的').click();
+  await page.getByTestId('me-page').locator('.kl-me-grid').getByText('银行卡', { exact: true }).click();
+  const bank = pageOf(page, '/BindBankPage');
+  await expect(bank.getByText('修改银行卡')).toBeVisible();
+  const cardNumber = bank.getByPlaceholder('输入卡号');
+  await expect(cardNumber).toHaveValue('6222021234567890123');
+  await expect(cardNumber).toBeDisabled();
+  await expect(bank.getByPlaceholder('输入姓名')).toHaveValue('张晓明');
+  await expect(bank.getByRole('checkbox', { name: '同意协议' })).toHaveCount(0);
+  await bank.locator('.kl-gradient-button').filter({ hasText: '联系客服修改' }).click();
+  await expect(web.getByText('客服支持')).toBeVisible();
+  expect(await loggedRequests(page, '/api/ucenter/payment/bind')).toHaveLength(0);
 });
