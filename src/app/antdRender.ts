@@ -1,7 +1,8 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
-// antd-mobile's imperative Toast and Dialog render through this; React 19 has no legacy render for them.
+// antd-mobile's imperatively shown views (Toast, Dialog, ActionSheet) render through this; React 19 has no legacy
+// render for them. Every module that shows one imports this first, so it loads with them and not with the app.
 const roots = new WeakMap<Element | DocumentFragment, Root>();
 
 unstableSetRender((node, container) => {

@@ -1,5 +1,3 @@
-// Must run before anything renders an antd-mobile Toast or Dialog.
-import './antdRender';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadHomeTab } from '../pages/main/MainTabPage';

@@ -68,7 +68,8 @@ describe('RegisterPage', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByText('注册', { selector: 'div' }));
 
-    expect(await screen.findByText('该手机号已注册')).toBeInTheDocument();
+    // The refusal goes out signed and comes back as a toast: both load their code with their first use.
+    expect(await screen.findByText('该手机号已注册', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(sentBodies).toHaveLength(1);
     expect(Object.keys(sentBodies[0])).toEqual(keys);
     expect(sentBodies[0]).toMatchObject({ username: '王小明', phonenumber: '13712345678', password: 'b123456' });
