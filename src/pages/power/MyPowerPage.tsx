@@ -137,7 +137,7 @@ const PowerBody = observer(function PowerBody({ controller }: { controller: MyPo
           <BenefitsCard controller={controller} />
           {levelDesc !== '' && (
             <div className="kl-card kl-power-card" data-testid="level-desc">
-              <HtmlView html={levelDesc} />
+              <HtmlView html={levelDesc} className="kl-power-desc" />
             </div>
           )}
         </Fragment>

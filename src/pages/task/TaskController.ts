@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, updateIds } from '../../app/controllers';
 import { decodeJson, TaskTypeResp, UserRebateInfoResp, type TaskResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
@@ -34,6 +34,8 @@ export function computeTaskLeftSeconds(groups: readonly TaskTypeResp[], now: num
 export class TaskController extends Controller {
   userRebateInfo: UserRebateInfoResp | null = null;
   taskGroups: TaskTypeResp[] = [];
+  /** A task-list answer has arrived for the signed-in user: an empty list then shows the empty view. */
+  taskListLoaded = false;
   private loginSubscription: (() => void) | null = null;
   private logoutSubscription: (() => void) | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -44,12 +46,14 @@ export class TaskController extends Controller {
   /** `tag` is the page's: its countdown texts follow 'task_time' for this tag alone. */
   constructor(readonly tag: string) {
     super();
-    makeObservable<TaskController, 'applyRebateInfo' | 'applyTaskGroups'>(this, {
+    makeObservable<TaskController, 'applyRebateInfo' | 'applyTaskGroups' | 'markTaskListLoaded'>(this, {
       userRebateInfo: observableRef,
       taskGroups: observableRef,
+      taskListLoaded: observable,
       clear: action,
       applyRebateInfo: action,
       applyTaskGroups: action,
+      markTaskListLoaded: action,
     });
   }
 
@@ -82,7 +86,9 @@ export class TaskController extends Controller {
   async loadTaskList(): Promise<void> {
     const ticket = this.taskReplies.next();
     const reply = await BusinessApi.appTaskGetTaskList();
-    if (!this.isCurrent(this.taskReplies, ticket) || reply.result !== KlResultType.SUCCESS) return;
+    if (!this.isCurrent(this.taskReplies, ticket)) return;
+    this.markTaskListLoaded();
+    if (reply.result !== KlResultType.SUCCESS) return;
     const groups = decodeRows(reply.data, TaskTypeResp);
     // A list that cannot be read counts as a failed load: the tasks shown stay.
     if (!groups) return;
@@ -137,6 +143,7 @@ export class TaskController extends Controller {
     this.taskReplies.invalidate();
     this.userRebateInfo = null;
     this.taskGroups = [];
+    this.taskListLoaded = false;
   }
 
   private loadAll(): void {
@@ -151,6 +158,10 @@ export class TaskController extends Controller {
 
   private applyRebateInfo(info: UserRebateInfoResp | null): void {
     this.userRebateInfo = info;
+  }
+
+  private markTaskListLoaded(): void {
+    this.taskListLoaded = true;
   }
 
   private applyTaskGroups(groups: TaskTypeResp[]): void {

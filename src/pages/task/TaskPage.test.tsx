@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../../app/controllers';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
@@ -102,6 +102,17 @@ describe('TaskPage', () => {
   ])('the header draws level %j as %s', async (info, stars) => {
     await shown(info);
     expect(await screen.findByRole('img', { name: stars })).toBeInTheDocument();
+  });
+
+  it('an empty task list shows the empty view under the header once it has answered, not before', async () => {
+    let answer: (reply: ApiResult) => void = () => undefined;
+    api.appTaskGetTaskList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    api.rebateQueryUserRebateInfo.mockResolvedValue(success({ currRebateInfo: '当前等级：四星', levelNum: 4 }));
+    render(<TaskPage asTab />);
+    await screen.findByText('当前等级：四星');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    act(() => answer(success(null)));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
   it('"查看特权" opens the level page as coming from the task page', async () => {

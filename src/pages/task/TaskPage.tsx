@@ -9,7 +9,7 @@ import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { assetUrl } from '../../views/assetUrl';
 import { LineDivider } from '../../views/boxes';
 import { CountdownText } from '../../views/CountdownText';
-import { LoggedOutList } from '../../views/EmptyList';
+import { EmptyList, LoggedOutList } from '../../views/EmptyList';
 import { formatWhole } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
@@ -132,7 +132,7 @@ const TaskHeader = observer(function TaskHeader({ controller }: { controller: Ta
         <div className="kl-task-header-title">{info?.currRebateInfo ?? ''}</div>
         <div className="kl-task-header-desc">{info?.desc ?? ''}</div>
       </div>
-      <TapEffect className="kl-task-power" onTap={openPrivileges}>
+      <TapEffect className="kl-task-power" radius={14} onTap={openPrivileges}>
         <img src={assetUrl('assets/images/task/icon_power.png')} alt="" width={16} height={16} draggable={false} />
         <span>查看特权</span>
       </TapEffect>
@@ -140,10 +140,13 @@ const TaskHeader = observer(function TaskHeader({ controller }: { controller: Ta
   );
 });
 
+/** The groups in server order; none, once the list has answered, the empty view. */
 const TaskGroups = observer(function TaskGroups({ controller }: { controller: TaskController }) {
+  const groups = controller.taskGroups;
   return (
     <div className="kl-task-groups">
-      {controller.taskGroups.map((group, index) => (
+      {groups.length === 0 && controller.taskListLoaded && <EmptyList />}
+      {groups.map((group, index) => (
         <TaskGroupCard key={index} group={group} controller={controller} />
       ))}
     </div>
@@ -151,7 +154,13 @@ const TaskGroups = observer(function TaskGroups({ controller }: { controller: Ta
 });
 
 const TaskBody = observer(function TaskBody({ controller }: { controller: TaskController }) {
-  if (!authService().isLoggedIn) return <LoggedOutList />;
+  if (!authService().isLoggedIn) {
+    return (
+      <div className="kl-task-prompt">
+        <LoggedOutList buttonGradient={brandGradient} />
+      </div>
+    );
+  }
   return (
     <div className="kl-task-scroll">
       <AppPullToRefresh onRefresh={() => controller.reloadTaskPage()}>

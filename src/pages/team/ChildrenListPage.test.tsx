@@ -19,7 +19,7 @@ vi.mock('../../services/loading/runAfterFrame', () => ({ runAfterFrame: (callbac
 
 const page = (rows: unknown) => new ApiResult(KlResultType.SUCCESS, '', { rows, total: 3 }, null);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const rowNamed = (name: string) => screen.getByRole('heading', { name: new RegExp(`^${name}`), level: 2 }).closest('[role="button"]')!;
+const rowNamed = (name: string) => screen.getByRole('heading', { name: new RegExp(`^${name}`), level: 2 }).closest<HTMLElement>('.kl-child-item')!;
 
 afterEach(() => {
   controllerRegistry.reset();
@@ -73,5 +73,10 @@ describe('ChildrenListPage', () => {
     expect(openChildrenListPage).toHaveBeenCalledWith({ otherUserName: 'u5', otherUserId: '5' }, { stacked: true });
     fireEvent.click(rowNamed('无编号'));
     expect(openChildrenListPage).toHaveBeenCalledTimes(1);
+    // Only a row that opens something looks tappable.
+    expect(first).toHaveAttribute('role', 'button');
+    expect(first.querySelector('img[src$="icon_arrow_right.png"]')).not.toBeNull();
+    expect(rowNamed('无编号')).not.toHaveAttribute('role');
+    expect(rowNamed('无编号').querySelector('img[src$="icon_arrow_right.png"]')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { usePageController } from '../../app/controllers';
 import type { RebateResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
+import { FitText } from '../../views/FitText';
 import { formatYuan } from '../../views/format';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { LevelStars } from '../../views/LevelStars';
@@ -11,42 +12,40 @@ import { openChildrenListPage } from './teamRoutes';
 import '../../views/card.css';
 import './team.css';
 
-function Cell({ label, value }: { label: string; value: string }) {
+/** A label and its value; `fit` keeps a value on one line, shrinking its face (large amounts). */
+function Cell({ label, value, fit = false }: { label: string; value: string; fit?: boolean }) {
   return (
     <div className="kl-child-cell">
       <span className="kl-child-label">{label}</span>
-      <span className="kl-child-value">{value}</span>
+      {fit ? <FitText className="kl-child-value kl-child-value--fit" fontSize={12} minFontSize={8} text={value} /> : <span className="kl-child-value">{value}</span>}
     </div>
   );
 }
 
 /**
- * A subordinate opens that user's own list. A row without a user id opens nothing: the list would
- * otherwise be the signed-in user's own, under the subordinate's name.
+ * A subordinate opens that user's own list. A row without a user id opens nothing (and shows no arrow): the
+ * list would otherwise be the signed-in user's own, under the subordinate's name.
  */
-function openSubordinates(row: RebateResp): void {
-  if (!row.userId) return;
-  openChildrenListPage({ otherUserName: row.username, otherUserId: row.userId }, { stacked: true });
-}
-
 function ChildItem({ row }: { row: RebateResp }) {
+  const userId = row.userId;
+  const open = userId ? () => openChildrenListPage({ otherUserName: row.username, otherUserId: userId }, { stacked: true }) : undefined;
   return (
-    <TapEffect className="kl-card kl-child-item" radius={10} onTap={() => openSubordinates(row)}>
+    <TapEffect className="kl-card kl-child-item" radius={10} onTap={open}>
       <div className="kl-child-head" role="heading" aria-level={2}>
         <span className="kl-child-name">
           {row.nickName ?? ''}
           {'  '}
           <LevelStars levelNum={row.levelNum} size={13} />
         </span>
-        <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" width={12} height={12} draggable={false} />
+        {open && <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" width={12} height={12} draggable={false} />}
       </div>
       <div className="kl-child-line">
         <Cell label="联系方式" value={row.phonenumber ?? ''} />
-        <Cell label="总充值额" value={formatYuan(row.totalCost)} />
+        <Cell label="总充值额" value={formatYuan(row.totalCost)} fit />
       </div>
       <div className="kl-child-line">
         <Cell label="加入时间" value={row.createTime ?? ''} />
-        <Cell label="下级人数" value={String(row.childrenNum ?? 0)} />
+        <Cell label="下级人数" value={String(row.childrenNum ?? 0)} fit />
       </div>
     </TapEffect>
   );

@@ -4,6 +4,7 @@ import { usePageController } from '../../app/controllers';
 import type { MyTeamListResp, RebateDesResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
 import { LineDivider } from '../../views/boxes';
+import { FitText } from '../../views/FitText';
 import { formatMoney } from '../../views/format';
 import { StarImage } from '../../views/LevelStars';
 import { RebateRateRow } from '../../views/RebateRateRow';
@@ -26,8 +27,8 @@ function TeamLevelRow({ row }: { row: MyTeamListResp }) {
     <TapEffect className="kl-team-level" onTap={() => openChildrenListPage({ level: row.levelNum ?? 0 })}>
       <img src={assetUrl('assets/images/share/share_group_1.png')} alt="" width={26} height={26} draggable={false} />
       <span className="kl-team-level-name">{row.levelName ?? ''}</span>
-      <span className="kl-team-level-cell kl-team-level-count">{`${row.activationNum ?? 0}/${row.userNum ?? 0}`}</span>
-      <span className="kl-team-level-cell">{`${formatMoney(row.totalCostMoney)}元`}</span>
+      <FitText className="kl-team-level-cell" fontSize={14} minFontSize={8} text={`${row.activationNum ?? 0}/${row.userNum ?? 0}`} />
+      <FitText className="kl-team-level-cell" fontSize={14} minFontSize={8} text={`${formatMoney(row.totalCostMoney)}元`} />
       <img src={assetUrl('assets/images/share/share_group_more.png')} alt="" width={7} height={12} draggable={false} />
     </TapEffect>
   );
@@ -58,11 +59,11 @@ const TeamDataCard = observer(function TeamDataCard({ controller }: { controller
     <div className="kl-card kl-team-card" data-testid="team-data">
       <div className="kl-team-totals">
         <div className="kl-team-total">
-          <div className="kl-team-number">{String(data?.totalUserNum ?? 0)}</div>
+          <FitText className="kl-team-number" fontSize={26} text={String(data?.totalUserNum ?? 0)} />
           <div className="kl-team-total-label">下级(人)</div>
         </div>
         <div className="kl-team-total">
-          <div className="kl-team-number">{String(data?.totalActivationNum ?? 0)}</div>
+          <FitText className="kl-team-number" fontSize={26} text={String(data?.totalActivationNum ?? 0)} />
           <div className="kl-team-total-label">激活(人) </div>
         </div>
       </div>
