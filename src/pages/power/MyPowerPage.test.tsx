@@ -106,6 +106,15 @@ describe('MyPowerPage', () => {
     expect(within(screen.getByRole('row', { name: '一星' })).getByText('1%')).toBeInTheDocument();
   });
 
+  it('without rates the rules stand alone, with no empty table under them', async () => {
+    api.rebateQueryrebateinfo.mockResolvedValue(success(null));
+    render(<MyPowerPage />);
+    await settle();
+    fireEvent.click(screen.getByText('返佣规则'));
+    expect(screen.getByText('邀请好友即可升级')).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+  });
+
   it('the answer of an earlier tap that comes late is not shown', async () => {
     let answerTwo: (reply: ApiResult) => void = () => undefined;
     render(<MyPowerPage />);

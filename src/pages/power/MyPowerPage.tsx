@@ -116,11 +116,14 @@ const RebateRules = observer(function RebateRules({ controller }: { controller: 
         <div className="kl-power-rule-title">升级规则</div>
         <div className="kl-power-rule-text">{globalConfig().upgradeRuleTip}</div>
       </div>
-      <div className="kl-card kl-power-card" role="table" aria-label="返佣比例">
-        {rows.map((row, index) => (
-          <RebateRateRow key={index} row={row} mark={rateMark(row)} />
-        ))}
-      </div>
+      {/* No rates (yet): no empty card. */}
+      {rows.length > 0 && (
+        <div className="kl-card kl-power-card" role="table" aria-label="返佣比例">
+          {rows.map((row, index) => (
+            <RebateRateRow key={index} row={row} mark={rateMark(row)} />
+          ))}
+        </div>
+      )}
     </>
   );
 });

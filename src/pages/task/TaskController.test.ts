@@ -131,6 +131,7 @@ describe('TaskController', () => {
     await settle();
     expect(controller.taskGroups).toEqual([]);
     expect(controller.userRebateInfo).toBeNull();
+    expect(controller.taskListLoaded).toBe(false);
 
     auth.isLoggedIn = true;
     appEventBus.fire(new LoginEvent());
