@@ -69,7 +69,7 @@ test('signed in, a pull-down brings the record up to date', async ({ page }) => 
   await expect(page.getByTestId('me-balance')).toHaveText('12865.50');
 });
 
-test('signed in, the shortcuts and the header\'s "日薪" open their pages', async ({ page }) => {
+test('signed in, every shortcut and header entry opens its page', async ({ page }) => {
   await signInBeforeStart(page);
   await openMeTab(page);
   const header = page.getByTestId('me-header');
@@ -81,7 +81,13 @@ test('signed in, the shortcuts and the header\'s "日薪" open their pages', asy
     ['日薪', shortcut(page, '日薪'), '/SignPage'],
     ['企业文化', shortcut(page, '企业文化'), 'WebPage'],
     ['加入群聊', shortcut(page, '加入群聊'), '/WxGroupPage'],
+    ['银行卡', shortcut(page, '银行卡'), '/BindBankPage'],
+    ['二级密码', shortcut(page, '二级密码'), '/SetPayPasswordPage'],
+    ['修改资料', shortcut(page, '修改资料'), '/ProfilePage'],
+    ['the avatar', header.locator('.kl-me-avatar'), '/ProfilePage'],
+    ['the name', header.getByText('张晓明'), '/ProfilePage'],
     ['the "日薪" button', header.getByText('日薪', { exact: true }), '/SignPage'],
+    ['the "提现" button', mePage(page).getByText('提现', { exact: true }), '/TransferCashPage'],
   ];
   for (const [name, entry, kind] of entries) {
     await entry.click();
