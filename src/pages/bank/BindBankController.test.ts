@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoResp } from '../../models';
-import { ApiResult, KlResultType } from '../../net/HttpManager';
-import type { PageHandle } from '../login/pageHandle';
 import { BindBankController, type CardField } from './BindBankController';
+import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
 
 const auth = vi.hoisted((): { user: unknown; refreshUserInfo: () => Promise<void> } => ({ user: null, refreshUserInfo: vi.fn(() => Promise.resolve()) }));
 const api = vi.hoisted(() => ({
@@ -20,7 +19,6 @@ vi.mock('../../views/keyboard', () => ({ hideKeyboard: vi.fn() }));
 vi.mock('../paypassword/payPasswordRoutes', () => ({ askForPayPassword }));
 vi.mock('../register/registerRoutes', () => ({ askForAgreement }));
 
-const reply = (result: KlResultType, data: unknown = null, msg = '') => Promise.resolve(new ApiResult(result, msg, data, null));
 const fields: [CardField, string][] = [
   ['bankNameInput', '招商银行'],
   ['branchInput', '南山支行'],
@@ -30,7 +28,7 @@ const fields: [CardField, string][] = [
 
 function openPage(bindPaymentFlag: number | null = 0) {
   auth.user = Object.assign(new UserInfoResp(), { bindPaymentFlag });
-  const page = { push: vi.fn() as PageHandle['push'], close: vi.fn<(result?: unknown) => void>() };
+  const page = pageDouble();
   return { controller: new BindBankController(page), page };
 }
 
@@ -87,7 +85,7 @@ describe('BindBankController', () => {
     controller.toggleAgreement();
     askForPayPassword.mockResolvedValueOnce(null);
     await controller.submitBindCard();
-    expect(toast).toHaveBeenLastCalledWith('需要输入有效的支付密码才能发起操作');
+    expect(askForPayPassword).toHaveBeenCalledTimes(1);
     expect(api.ucenterPaymentBind).not.toHaveBeenCalled();
   });
 
@@ -96,12 +94,12 @@ describe('BindBankController', () => {
     const { controller, page } = openPage();
     fill(controller);
     controller.toggleAgreement();
-    api.ucenterPaymentBind.mockReturnValueOnce(reply(KlResultType.FAIL, null, '银行卡号格式错误'));
+    api.ucenterPaymentBind.mockReturnValueOnce(refused('银行卡号格式错误'));
     await controller.submitBindCard();
     expect(toast).toHaveBeenLastCalledWith('银行卡号格式错误');
     expect(page.close).not.toHaveBeenCalled();
 
-    api.ucenterPaymentBind.mockReturnValueOnce(reply(KlResultType.SUCCESS));
+    api.ucenterPaymentBind.mockReturnValueOnce(succeeded());
     await Promise.all([controller.submitBindCard(), controller.submitBindCard()]);
     expect(api.ucenterPaymentBind).toHaveBeenCalledTimes(2);
     expect(api.ucenterPaymentBind).toHaveBeenLastCalledWith('123456', '招商银行', '南山支行', '张晓明', '6214830112345678', '');
@@ -112,12 +110,12 @@ describe('BindBankController', () => {
   it('a user with a card sees it loaded; a failed load leaves the form open', async () => {
     const card = { bankName: '工行', bankBranchName: null, bankRealName: '张', bankAccount: '6222', usdtAddress: 'T9' };
     const { controller } = openPage(1);
-    api.ucenterPaymentQuery.mockReturnValueOnce(reply(KlResultType.FAIL, null, 'x'));
+    api.ucenterPaymentQuery.mockReturnValueOnce(refused('x'));
     controller.onFirstFrame();
     await vi.waitFor(() => expect(api.ucenterPaymentQuery).toHaveBeenCalled());
     expect(controller.boundCard).toBeNull();
 
-    api.ucenterPaymentQuery.mockReturnValueOnce(reply(KlResultType.SUCCESS, card));
+    api.ucenterPaymentQuery.mockReturnValueOnce(succeeded(card));
     await controller.loadBankCard();
     expect(controller.boundCard).not.toBeNull();
     expect([controller.bankNameInput, controller.branchInput, controller.holderInput, controller.cardNumberInput, controller.usdtAddressInput]).toEqual(['工行', '', '张', '6222', 'T9']);

@@ -96,10 +96,7 @@ export class BindBankController extends Controller {
       return;
     }
     const code = await askForPayPassword(this.page);
-    if (code === null) {
-      showToastMessage('需要输入有效的支付密码才能发起操作');
-      return;
-    }
+    if (code === null) return;
     hideKeyboard();
     const reply = await runWithLoading(
       BusinessApi.ucenterPaymentBind(code, this.bankNameInput, this.branchInput, this.holderInput, this.cardNumberInput, this.usdtAddressInput),

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoResp } from '../../models';
-import { KlResultType, ApiResult } from '../../net/HttpManager';
-import type { PageHandle } from '../login/pageHandle';
+import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { PayPasswordType } from './PayPasswordType';
 import { payPasswordMode, SetPayPasswordController } from './SetPayPasswordController';
+import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
 
 const auth = vi.hoisted((): { user: unknown; refreshUserInfo: () => Promise<void> } => ({ user: null, refreshUserInfo: vi.fn(() => Promise.resolve()) }));
 const api = vi.hoisted(() => ({
@@ -17,13 +17,7 @@ vi.mock('../../services/AuthService', () => ({ authService: () => auth }));
 vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../views/toast', () => ({ showToastMessage: toast }));
 
-const ok = () => Promise.resolve(new ApiResult(KlResultType.SUCCESS, '', null, null));
-const refused = (msg: string) => Promise.resolve(new ApiResult(KlResultType.FAIL, msg, null, null));
 const withFlag = (securityPasswordFlag: string | null) => Object.assign(new UserInfoResp(), { securityPasswordFlag });
-
-function pageDouble() {
-  return { push: vi.fn() as PageHandle['push'], close: vi.fn<(result?: unknown) => void>() };
-}
 
 function open(requested: PayPasswordType, flag: string | null) {
   auth.user = withFlag(flag);
@@ -64,7 +58,7 @@ describe('SetPayPasswordController', () => {
   });
 
   it('entering for an operation without a pay password sets one and closes with it', async () => {
-    api.ucenterProfileAddSecurityPwd.mockReturnValue(ok());
+    api.ucenterProfileAddSecurityPwd.mockReturnValue(succeeded());
     const { controller, page } = open(PayPasswordType.InputPassword, '0');
     expect(controller.title).toBe('设置支付密码');
     await controller.submitPayPassword('135790');
@@ -93,7 +87,7 @@ describe('SetPayPasswordController', () => {
     await controller.submitPayPassword('000000');
     expect(controller.mode).toBe(PayPasswordType.ResetPassword_Step1_CheckOld);
 
-    api.ucenterProfileCheckSecurityPwd.mockReturnValueOnce(ok());
+    api.ucenterProfileCheckSecurityPwd.mockReturnValueOnce(succeeded());
     controller.setPin('123456');
     await controller.submitPayPassword('123456');
     expect(controller.mode).toBe(PayPasswordType.ResetPassword_Step2_New);
@@ -101,7 +95,7 @@ describe('SetPayPasswordController', () => {
     expect(controller.focusRequests).toBe(2);
     expect(page.close).not.toHaveBeenCalled();
 
-    api.ucenterProfileResetSecurityPwd.mockReturnValue(ok());
+    api.ucenterProfileResetSecurityPwd.mockReturnValue(succeeded());
     await controller.submitPayPassword('654321');
     expect(api.ucenterProfileResetSecurityPwd).toHaveBeenCalledWith('123456', '654321');
     expect(toast).toHaveBeenCalledWith('支付密码修改成功');

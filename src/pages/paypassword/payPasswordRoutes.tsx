@@ -1,5 +1,6 @@
 import { lazyPage } from '../../app/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
+import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';
 import { PayPasswordType } from './PayPasswordType';
 
@@ -22,10 +23,12 @@ export function openSetPayPasswordPage(): Promise<unknown> {
 }
 
 /**
- * Asks for the pay password over `page` (a user without one sets it there) and gives the code, or null when
- * the user left without one.
+ * Asks for the pay password over `page` (a user without one sets it there) and gives the code; when the user
+ * left without one, tells them the operation needs it and gives null.
  */
 export async function askForPayPassword(page: Pick<PageHandle, 'push'>): Promise<string | null> {
   const code = await page.push<unknown>(buildPayPasswordInputPage());
-  return typeof code === 'string' ? code : null;
+  if (typeof code === 'string') return code;
+  showToastMessage('需要输入有效的支付密码才能发起操作');
+  return null;
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoResp } from '../../models';
-import { ApiResult, KlResultType } from '../../net/HttpManager';
-import type { PageHandle } from '../login/pageHandle';
 import { ProfileController, sexLabel } from './ProfileController';
+import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
 
 const auth = vi.hoisted(() => ({ refreshUserInfo: vi.fn(() => Promise.resolve()), logoutUser: vi.fn(() => Promise.resolve()) }));
 const api = vi.hoisted(() => ({
@@ -24,10 +23,8 @@ vi.mock('../../views/dialogs', () => ({ showConfirmDialog: confirm }));
 vi.mock('../../platform/gallery', () => device);
 vi.mock('../../platform/imageCompress', () => device);
 
-const reply = (result: KlResultType, msg = '') => Promise.resolve(new ApiResult(result, msg, null, null));
-
 function openPage() {
-  const page = { push: vi.fn() as PageHandle['push'], close: vi.fn<(result?: unknown) => void>() };
+  const page = pageDouble();
   return { controller: new ProfileController(page), page };
 }
 
@@ -48,10 +45,10 @@ describe('ProfileController', () => {
 
   it('sends the sex even when unchanged; a refusal is a toast, a success a refresh', async () => {
     const { controller } = openPage();
-    api.ucenterProfileUpdate.mockReturnValueOnce(reply(KlResultType.FAIL, '性别参数有误'));
+    api.ucenterProfileUpdate.mockReturnValueOnce(refused('性别参数有误'));
     await controller.updateSex('0');
     expect(toast).toHaveBeenCalledWith('性别参数有误');
-    api.ucenterProfileUpdate.mockReturnValueOnce(reply(KlResultType.SUCCESS));
+    api.ucenterProfileUpdate.mockReturnValueOnce(succeeded());
     await controller.updateSex('0');
     expect(auth.refreshUserInfo).toHaveBeenCalledTimes(1);
   });
@@ -59,7 +56,7 @@ describe('ProfileController', () => {
   it('compresses the picked image into temp.jpg and uploads that', async () => {
     device.pickGalleryImage.mockResolvedValue('blob:app/1');
     device.compressToJpeg.mockResolvedValue('memory://tmp/temp.jpg');
-    api.ucenterProfileAvatar.mockReturnValue(reply(KlResultType.SUCCESS));
+    api.ucenterProfileAvatar.mockReturnValue(succeeded());
     await openPage().controller.pickAndUploadAvatar();
     expect(device.compressToJpeg).toHaveBeenCalledWith('blob:app/1', 'memory://tmp/temp.jpg', 200, 200, 95);
     expect(device.releasePickedImage).toHaveBeenCalledWith('blob:app/1');

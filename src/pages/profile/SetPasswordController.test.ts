@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult, KlResultType } from '../../net/HttpManager';
-import type { PageHandle } from '../login/pageHandle';
 import { SetPasswordController } from './SetPasswordController';
+import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
 
 const api = vi.hoisted(() => ({ ucenterProfileUpdatePwd: vi.fn<(old: string, next: string) => Promise<unknown>>() }));
 const toast = vi.hoisted(() => vi.fn());
@@ -10,10 +9,8 @@ vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../views/toast', () => ({ showToastMessage: toast }));
 vi.mock('../../views/keyboard', () => ({ hideKeyboard: vi.fn() }));
 
-const reply = (result: KlResultType, msg = '') => Promise.resolve(new ApiResult(result, msg, null, null));
-
 function openPage() {
-  const page = { push: vi.fn() as PageHandle['push'], close: vi.fn<(result?: unknown) => void>() };
+  const page = pageDouble();
   return { controller: new SetPasswordController(page), page };
 }
 
@@ -41,12 +38,12 @@ describe('SetPasswordController', () => {
     controller.setOldPassword(' same ');
     controller.setNewPassword(' same ');
     expect(controller.submitEnabled).toBe(true);
-    api.ucenterProfileUpdatePwd.mockReturnValueOnce(reply(KlResultType.FAIL, '新密码不能与原密码相同'));
+    api.ucenterProfileUpdatePwd.mockReturnValueOnce(refused('新密码不能与原密码相同'));
     await controller.submitLoginPassword();
     expect(toast).toHaveBeenLastCalledWith('新密码不能与原密码相同');
     expect(page.close).not.toHaveBeenCalled();
 
-    api.ucenterProfileUpdatePwd.mockReturnValueOnce(reply(KlResultType.SUCCESS));
+    api.ucenterProfileUpdatePwd.mockReturnValueOnce(succeeded());
     await Promise.all([controller.submitLoginPassword(), controller.submitLoginPassword()]);
     expect(api.ucenterProfileUpdatePwd).toHaveBeenCalledTimes(2);
     expect(api.ucenterProfileUpdatePwd).toHaveBeenLastCalledWith(' same ', ' same ');

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoResp } from '../../models';
-import { ApiResult, KlResultType } from '../../net/HttpManager';
-import type { PageHandle } from '../login/pageHandle';
 import { RenzhengController } from './RenzhengController';
+import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
 
 const auth = vi.hoisted((): { user: unknown; refreshUserInfo: () => Promise<void> } => ({ user: null, refreshUserInfo: vi.fn(() => Promise.resolve()) }));
 const api = vi.hoisted(() => ({
@@ -16,11 +15,9 @@ vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../views/toast', () => ({ showToastMessage: toast }));
 vi.mock('../../views/keyboard', () => ({ hideKeyboard: vi.fn() }));
 
-const reply = (result: KlResultType, data: unknown = null, msg = '') => Promise.resolve(new ApiResult(result, msg, data, null));
-
 function openPage(realnameFlag: string | null) {
   auth.user = realnameFlag === null ? null : Object.assign(new UserInfoResp(), { realnameFlag });
-  const page = { push: vi.fn() as PageHandle['push'], close: vi.fn<(result?: unknown) => void>() };
+  const page = pageDouble();
   return { controller: new RenzhengController(page), page };
 }
 
@@ -39,9 +36,9 @@ describe('RenzhengController', () => {
   });
 
   it.each([
-    ['a record', reply(KlResultType.SUCCESS, { name: '张晓明', card: '110101********1234' }), false, ['张晓明', '110101********1234']],
-    ['no record', reply(KlResultType.SUCCESS, null), true, ['', '']],
-    ['a failure', reply(KlResultType.FAIL, null, 'x'), true, ['', '']],
+    ['a record', succeeded({ name: '张晓明', card: '110101********1234' }), false, ['张晓明', '110101********1234']],
+    ['no record', succeeded(null), true, ['', '']],
+    ['a failure', refused('x'), true, ['', '']],
   ])('a verified user whose query brings %s is editable: %s', async (_what, answer, editable, texts) => {
     api.ucenterRealNameQuery.mockReturnValue(answer);
     const { controller } = openPage('1');
@@ -59,12 +56,12 @@ describe('RenzhengController', () => {
     controller.setIdCard('110101199003071234 ');
     expect(controller.submitEnabled).toBe(true);
 
-    api.ucenterRealNameApply.mockReturnValueOnce(reply(KlResultType.FAIL, null, '身份证号码格式错误'));
+    api.ucenterRealNameApply.mockReturnValueOnce(refused('身份证号码格式错误'));
     await controller.submitRealName();
     expect(toast).toHaveBeenLastCalledWith('身份证号码格式错误');
     expect(page.close).not.toHaveBeenCalled();
 
-    api.ucenterRealNameApply.mockReturnValueOnce(reply(KlResultType.SUCCESS));
+    api.ucenterRealNameApply.mockReturnValueOnce(succeeded());
     await controller.submitRealName();
     expect(api.ucenterRealNameApply).toHaveBeenLastCalledWith(' 张晓明', '110101199003071234 ');
     expect(toast).toHaveBeenLastCalledWith('操作成功');

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResp, PaymentResp, UserInfoResp } from '../../models';
-import { ApiResult, KlResultType } from '../../net/HttpManager';
-import type { PageHandle } from '../login/pageHandle';
 import { arrivalOf, cardLabelOf, parseAmount, TransferCashController } from './TransferCashController';
+import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
 
 const auth = vi.hoisted((): { user: unknown; refreshUserInfo: () => Promise<void> } => ({ user: null, refreshUserInfo: vi.fn(() => Promise.resolve()) }));
 const config = vi.hoisted((): { items: Record<string, string | null> } => ({ items: {} }));
@@ -40,14 +39,12 @@ vi.mock('../../services/GlobalConfigService', async (importOriginal) => {
   };
 });
 
-const reply = (result: KlResultType, data: unknown = null, msg = '') => Promise.resolve(new ApiResult(result, msg, data, null));
-
 function user(bindPaymentFlag: number | null, balance = 500): UserInfoResp {
   return Object.assign(new UserInfoResp(), { bindPaymentFlag, asset: Object.assign(new AssetResp(), { balance }) });
 }
 
 function openPage() {
-  const page = { push: vi.fn() as PageHandle['push'], close: vi.fn<(result?: unknown) => void>() };
+  const page = pageDouble();
   return { controller: new TransferCashController(page), page };
 }
 
@@ -111,7 +108,7 @@ describe('TransferCashController', () => {
 
   it('takes the first type\'s fee on loading and the chosen one\'s after a tap', async () => {
     config.items['app.withdraw.type.show'] = 'true';
-    api.assetWithdrawType.mockReturnValue(reply(KlResultType.SUCCESS, [{ id: 1, withDrawFee: 0.05 }, { id: 2, withDrawFee: '0.1' }]));
+    api.assetWithdrawType.mockReturnValue(succeeded([{ id: 1, withDrawFee: 0.05 }, { id: 2, withDrawFee: '0.1' }]));
     const { controller } = openPage();
     controller.onAmountChanged('100');
     await controller.loadWithdrawTypes();
@@ -168,25 +165,25 @@ describe('TransferCashController', () => {
     const { controller } = openPage();
     controller.onAmountChanged('100');
     await controller.submitWithdraw();
-    expect(toast).toHaveBeenCalledWith('需要输入有效的支付密码才能发起操作');
+    expect(askForPayPassword).toHaveBeenCalledTimes(1);
     expect(api.assetWithdraw).not.toHaveBeenCalled();
   });
 
   it('sends the typed amount unrounded with the chosen type, then closes; a refusal is a long toast', async () => {
     config.items['app.withdraw.type.show'] = 'true';
-    api.assetWithdrawType.mockReturnValue(reply(KlResultType.SUCCESS, [{ id: 7 }, { id: 9 }]));
+    api.assetWithdrawType.mockReturnValue(succeeded([{ id: 7 }, { id: 9 }]));
     askForPayPassword.mockResolvedValue('123456');
     const { controller, page } = openPage();
     await controller.loadWithdrawTypes();
     controller.selectWithdrawType(1);
     controller.onAmountChanged('100.005');
 
-    api.assetWithdraw.mockReturnValueOnce(reply(KlResultType.FAIL, null, '余额不足'));
+    api.assetWithdraw.mockReturnValueOnce(refused('余额不足'));
     await controller.submitWithdraw();
     expect(toast).toHaveBeenCalledWith('余额不足', { isLong: true });
     expect(page.close).not.toHaveBeenCalled();
 
-    api.assetWithdraw.mockReturnValueOnce(reply(KlResultType.SUCCESS));
+    api.assetWithdraw.mockReturnValueOnce(succeeded());
     await controller.submitWithdraw();
     expect(api.assetWithdraw).toHaveBeenLastCalledWith(100.005, '123456', 9);
     expect(toast).toHaveBeenCalledWith('操作成功');
@@ -196,7 +193,7 @@ describe('TransferCashController', () => {
 
   it('without types shown no type is sent, and a second tap while one runs is ignored', async () => {
     askForPayPassword.mockResolvedValue('123456');
-    api.assetWithdraw.mockReturnValue(reply(KlResultType.SUCCESS));
+    api.assetWithdraw.mockReturnValue(succeeded());
     const { controller } = openPage();
     controller.onAmountChanged('100');
     await Promise.all([controller.submitWithdraw(), controller.submitWithdraw()]);
@@ -206,14 +203,14 @@ describe('TransferCashController', () => {
 
   it('a card bound from the page shows in the card row', async () => {
     openBindBankPage.mockResolvedValue(true);
-    api.ucenterPaymentQuery.mockReturnValue(reply(KlResultType.SUCCESS, { bankName: '招商银行', bankAccount: '6214830112345678' }));
+    api.ucenterPaymentQuery.mockReturnValue(succeeded({ bankName: '招商银行', bankAccount: '6214830112345678' }));
     const { controller } = openPage();
     await controller.bindCard();
     expect(controller.cardLabel).toBe('招商银行 5678');
   });
 
   it('a card query without a record leaves the label empty', async () => {
-    api.ucenterPaymentQuery.mockReturnValue(reply(KlResultType.SUCCESS, null));
+    api.ucenterPaymentQuery.mockReturnValue(succeeded(null));
     const { controller } = openPage();
     await controller.loadCardLabel();
     expect(controller.cardLabel).toBe('');

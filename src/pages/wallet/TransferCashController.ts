@@ -147,10 +147,7 @@ export class TransferCashController extends Controller {
     const request = this.checkedRequest();
     if (!request) return;
     const code = await askForPayPassword(this.page);
-    if (code === null) {
-      showToastMessage('需要输入有效的支付密码才能发起操作');
-      return;
-    }
+    if (code === null) return;
     hideKeyboard();
     const reply = await runWithLoading(BusinessApi.assetWithdraw(request.money, code, request.typeId));
     if (reply.result !== KlResultType.SUCCESS) {
