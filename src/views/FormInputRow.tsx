@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useId, type ReactNode } from 'react';
+import { GradientButton } from './GradientButton';
 import './FormInputRow.css';
 
 export interface FormInputRowProps {
@@ -48,4 +49,19 @@ export function FormInputRow({ label, value, onChange, placeholder, disabled = f
 /** Rows on a white block, with grey bands between them. */
 export function FormGroup({ children }: { children: ReactNode }) {
   return <div className="kl-form-group">{children}</div>;
+}
+
+export interface FormSubmitButtonProps {
+  text: string;
+  enabled?: boolean;
+  onTap: () => void;
+}
+
+/** The full-width main button under a form. */
+export function FormSubmitButton({ text, enabled = true, onTap }: FormSubmitButtonProps) {
+  return (
+    <div className="kl-form-button">
+      <GradientButton height={46} text={text} textStyle={{ color: '#FFFFFF', fontSize: 16 }} enabled={enabled} onTap={onTap} />
+    </div>
+  );
 }

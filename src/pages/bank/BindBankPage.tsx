@@ -3,8 +3,7 @@ import { usePageController } from '../../app/controllers';
 import { openCustomerService } from '../../services/links/customerService';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { AgreementRow } from '../../views/AgreementRow';
-import { FormGroup, FormInputRow } from '../../views/FormInputRow';
-import { GradientButton } from '../../views/GradientButton';
+import { FormGroup, FormInputRow, FormSubmitButton } from '../../views/FormInputRow';
 import { usePageHandle } from '../login/pageHandle';
 import { BindBankController, type CardField } from './BindBankController';
 import './bindBank.css';
@@ -43,19 +42,11 @@ const BindBankForm = observer(function BindBankForm({ controller }: Props) {
             <AgreementRow agreed={controller.agreed} onToggle={() => controller.toggleAgreement()} onOpenAgreement={() => void controller.openAgreementPage()} />
           </div>
         )}
-        <div className="kl-bank-button">
-          {bound ? (
-            <GradientButton height={46} text="联系客服修改" textStyle={{ color: '#FFFFFF', fontSize: 16 }} onTap={openCustomerService} />
-          ) : (
-            <GradientButton
-              height={46}
-              text="绑定"
-              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
-              enabled={controller.submitEnabled}
-              onTap={() => void controller.submitBindCard()}
-            />
-          )}
-        </div>
+        {bound ? (
+          <FormSubmitButton text="联系客服修改" onTap={openCustomerService} />
+        ) : (
+          <FormSubmitButton text="绑定" enabled={controller.submitEnabled} onTap={() => void controller.submitBindCard()} />
+        )}
       </div>
     </div>
   );

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../app/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
-import { FormGroup, FormInputRow } from '../../views/FormInputRow';
-import { GradientButton } from '../../views/GradientButton';
+import { FormGroup, FormInputRow, FormSubmitButton } from '../../views/FormInputRow';
 import { usePageHandle } from '../login/pageHandle';
 import { SetPasswordController } from './SetPasswordController';
 import './profile.css';
@@ -14,15 +13,7 @@ const PasswordForm = observer(function PasswordForm({ controller }: { controller
         <FormInputRow label="原密码" placeholder="输入原密码" value={controller.oldPasswordInput} onChange={(text) => controller.setOldPassword(text)} secret align="left" />
         <FormInputRow label="新密码" placeholder="输入新密码" value={controller.newPasswordInput} onChange={(text) => controller.setNewPassword(text)} secret align="left" />
       </FormGroup>
-      <div className="kl-profile-button">
-        <GradientButton
-          height={46}
-          text="提交"
-          textStyle={{ color: '#FFFFFF', fontSize: 16 }}
-          enabled={controller.submitEnabled}
-          onTap={() => void controller.submitLoginPassword()}
-        />
-      </div>
+      <FormSubmitButton text="提交" enabled={controller.submitEnabled} onTap={() => void controller.submitLoginPassword()} />
     </>
   );
 });

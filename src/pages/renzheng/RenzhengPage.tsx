@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../app/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
-import { FormGroup, FormInputRow } from '../../views/FormInputRow';
-import { GradientButton } from '../../views/GradientButton';
+import { FormGroup, FormInputRow, FormSubmitButton } from '../../views/FormInputRow';
 import { usePageHandle } from '../login/pageHandle';
 import { RenzhengController } from './RenzhengController';
 import './renzheng.css';
@@ -19,17 +18,7 @@ const RealNameForm = observer(function RealNameForm({ controller }: { controller
           <FormInputRow label="证件号" placeholder="输入证件号" value={controller.idCardInput} onChange={(text) => controller.setIdCard(text)} disabled={locked} />
         </FormGroup>
       </div>
-      {controller.editable && (
-        <div className="kl-renzheng-button">
-          <GradientButton
-            height={46}
-            text="提交"
-            textStyle={{ color: '#FFFFFF', fontSize: 16 }}
-            enabled={controller.submitEnabled}
-            onTap={() => void controller.submitRealName()}
-          />
-        </div>
-      )}
+      {controller.editable && <FormSubmitButton text="提交" enabled={controller.submitEnabled} onTap={() => void controller.submitRealName()} />}
     </>
   );
 });
