@@ -85,6 +85,13 @@ describe('TeamPeriodPanel', () => {
     expect(within(rates()).getByText('收起更多')).toBeInTheDocument();
   });
 
+  it.each([[null], [[]]])('rates of %j give no table, while the code and link rows stay', async (rows) => {
+    await shown(null, { agentCode: 'KL8888', rebateDesResps: rows });
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(screen.queryByText('展开更多')).toBeNull();
+    expect(screen.getByText('KL8888')).toBeInTheDocument();
+  });
+
   it.each([
     [{ levelNum: 3, whetherGet: true }, ['gold']],
     [{ levelNum: 0, whetherGet: true }, ['grey']],

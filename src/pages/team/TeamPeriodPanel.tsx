@@ -82,20 +82,15 @@ function rateMark(row: RebateDesResp) {
   );
 }
 
-const RebateTable = observer(function RebateTable({ controller }: { controller: TeamPeriodController }) {
-  const rows = controller.teamRebateInfo?.rebateDesResps;
+const RebateTable = observer(function RebateTable({ controller, rows }: { controller: TeamPeriodController; rows: readonly RebateDesResp[] }) {
   const expanded = controller.rebateTableExpanded;
   return (
     <div className="kl-card kl-team-card" role="table" aria-label="返佣比例">
-      {rows && (
-        <>
-          {(expanded ? rows : rows.slice(0, collapsedRateRows)).map((row, index) => (
-            <RebateRateRow key={index} row={row} mark={rateMark(row)} />
-          ))}
-          <div className="kl-team-rate-end">{hairline}</div>
-          <Toggle expanded={expanded} onTap={() => controller.toggleRebateTable()} />
-        </>
-      )}
+      {(expanded ? rows : rows.slice(0, collapsedRateRows)).map((row, index) => (
+        <RebateRateRow key={index} row={row} mark={rateMark(row)} />
+      ))}
+      <div className="kl-team-rate-end">{hairline}</div>
+      <Toggle expanded={expanded} onTap={() => controller.toggleRebateTable()} />
     </div>
   );
 });
@@ -118,10 +113,12 @@ function ShareRow({ icon, label, value, onTap }: { icon: string; label: string; 
 
 const PanelBody = observer(function PanelBody({ controller }: { controller: TeamPeriodController }) {
   const info = controller.teamRebateInfo;
+  // Without rates there is no table: an empty card with only its toggle would look broken.
+  const rates = info?.rebateDesResps ?? [];
   return (
     <div className="kl-team-panel">
       <TeamDataCard controller={controller} />
-      {info && <RebateTable controller={controller} />}
+      {rates.length > 0 && <RebateTable controller={controller} rows={rates} />}
       <div className="kl-card kl-team-card kl-share-code-card">
         <ShareRow icon="share_group_invite_code" label="邀请码" value={info?.agentCode ?? ''} onTap={() => void controller.copyInviteCode()} />
         {hairline}
