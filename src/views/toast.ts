@@ -1,4 +1,5 @@
 const shortToastMs = 2000;
+const loadToastCode = () => import('./antdToast');
 const longToastMs = 3500;
 
 /**
@@ -6,9 +7,17 @@ const longToastMs = 3500;
  * with the first toast (the start shows none).
  */
 export function showToastMessage(message: string, { isLong = false }: { isLong?: boolean } = {}): void {
-  import('./antdToast')
+  loadToastCode()
     .then(({ Toast }) => {
       Toast.show({ content: message, position: 'bottom', duration: isLong ? longToastMs : shortToastMs, maskClassName: 'kl-toast' });
     })
     .catch((error: unknown) => console.error('toast failed', error));
+}
+
+/** Loads the toast's code ahead of the first toast, so that the network-failure toast shows offline too. */
+export function preloadToastCode(): Promise<boolean> {
+  return loadToastCode().then(
+    () => true,
+    () => false,
+  );
 }

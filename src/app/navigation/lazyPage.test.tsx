@@ -6,7 +6,7 @@ import { NavigatorView } from './NavigatorView';
 import { StackNavigator } from './navigator';
 
 vi.mock('../../platform/device', () => ({ setStatusBarStyle: vi.fn(), hideSoftKeyboard: vi.fn() }));
-vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn(), preloadToastCode: vi.fn(() => Promise.resolve(true)) }));
 
 function deferredModule() {
   let arrive: () => void = () => undefined;

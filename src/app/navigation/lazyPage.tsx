@@ -1,6 +1,6 @@
 import { createElement, use, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { networkErrorMessage } from '../../net/HttpManager';
-import { showToastMessage } from '../../views/toast';
+import { preloadToastCode, showToastMessage } from '../../views/toast';
 import type { StackEntry } from './navigator';
 import { usePageContext } from './PageContext';
 
@@ -19,6 +19,10 @@ interface Preloadable {
 }
 
 const definedPages: Preloadable[] = [];
+// A page whose code cannot be loaded says so with the network-failure toast, so the toast's own code must
+// already be there when the network is gone: it loads ahead with the pages.
+let toastCodeLoaded = false;
+definedPages.push({ preload: () => preloadToastCode().then((loaded) => (toastCodeLoaded = loaded)), isLoaded: () => toastCodeLoaded });
 const outsideStack = {};
 let preloadListener: (() => void) | null = null;
 

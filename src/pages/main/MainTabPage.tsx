@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppStrings } from '../../app/AppStrings';
 import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
@@ -7,11 +7,12 @@ import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
 import './MainTabPage.css';
 
-// Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once.
+// Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once. The
+// other tabs load while the app is idle after the home page shows, so a first visit draws them at once too.
 const HomePage = lazyPage(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
-const TaskPage = lazy(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage })));
-const BuyTabPage = lazy(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
-const MePage = lazy(() => import('../me/MePage').then((module) => ({ default: module.MePage })));
+const TaskPage = lazyPage(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage })));
+const BuyTabPage = lazyPage(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
+const MePage = lazyPage(() => import('../me/MePage').then((module) => ({ default: module.MePage })));
 
 interface MainTab {
   label: (strings: AppStrings) => string;
