@@ -4,7 +4,7 @@ const longToastMs = 3500;
 
 /**
  * A toast at the bottom of the screen; a failing toast facility never reaches the caller. Its code comes
- * with the first toast (the start shows none).
+ * with the first toast (a start normally shows none).
  */
 export function showToastMessage(message: string, { isLong = false }: { isLong?: boolean } = {}): void {
   loadToastCode()
