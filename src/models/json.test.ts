@@ -7,6 +7,8 @@ import {
   JsonReal,
   JsonText,
   decodeJson,
+  decodeRecord,
+  decodeRecordOrNull,
   listOf,
   recordDecoders,
   sharedJsonRecordConverter as converter,
@@ -119,6 +121,16 @@ describe('decodeJson', () => {
   it('gives null for a record asked of a non-object', () => {
     expect(decodeJson(UserInfoResp, 'text')).toBeNull();
     expect(debug).toHaveBeenCalledOnce();
+  });
+
+  it.each([[undefined], [null], [[1, 'x']], [[{ configKey: 'a' }]], ['text']])('one reply record of %j is null, without throwing', (payload) => {
+    expect(decodeRecordOrNull(ConfigResp, payload)).toBeNull();
+  });
+
+  it('one reply record: an object decodes; decodeRecord reads a missing payload as an empty record', () => {
+    expect(decodeRecordOrNull(ConfigResp, { configKey: 'a' })?.configKey).toBe('a');
+    expect(decodeRecord(ConfigResp, undefined)).toEqual(new ConfigResp());
+    expect(decodeRecord(ConfigResp, [1, 'x'])).toBeNull();
   });
 
   it('reports a record type that is not registered', () => {

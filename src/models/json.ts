@@ -308,9 +308,14 @@ export function decodeJson(type: RecordType | ListKind, json: unknown): object |
 }
 
 /**
- * One record from a reply's payload: a missing payload counts as an empty object; a list, a scalar or
- * anything else that is not this record gives null. Never throws, so a malformed reply is a failed load.
+ * One record from a reply's payload: a missing payload, a list, a scalar or anything else that is not this
+ * record gives null. Never throws, so a malformed reply is a failed load.
  */
+export function decodeRecordOrNull<R extends object>(type: RecordType<R>, payload: unknown): R | null {
+  return Array.isArray(payload) ? null : decodeJson(type, payload);
+}
+
+/** As `decodeRecordOrNull`, but a missing payload counts as an empty object. */
 export function decodeRecord<R extends object>(type: RecordType<R>, payload: unknown): R | null {
-  return Array.isArray(payload) ? null : decodeJson(type, payload ?? {});
+  return decodeRecordOrNull(type, payload ?? {});
 }

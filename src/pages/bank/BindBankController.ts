@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { decodeJson, PaymentResp } from '../../models';
+import { decodeRecordOrNull, PaymentResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
@@ -62,7 +62,7 @@ export class BindBankController extends Controller {
 
   async loadBankCard(): Promise<void> {
     const reply = await BusinessApi.ucenterPaymentQuery();
-    if (reply.result === KlResultType.SUCCESS) this.applyCard(decodeJson(PaymentResp, reply.data));
+    if (reply.result === KlResultType.SUCCESS) this.applyCard(decodeRecordOrNull(PaymentResp, reply.data));
   }
 
   setField(field: CardField, text: string): void {

@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { decodeJson, GroupInfoResp } from '../../models';
+import { decodeRecord, GroupInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
-import { copyText } from '../../platform/device';
-import { showToastMessage } from '../../views/dialogs';
+import { copyAndTell } from '../../views/copyText';
 
 /** The official chat group; the card shows only once an answer names a group (`groupId`). */
 export class WxGroupController extends Controller {
@@ -25,13 +24,12 @@ export class WxGroupController extends Controller {
   async loadGroupInfo(): Promise<void> {
     const reply = await BusinessApi.ucenterGroupInfoGetinfo();
     if (reply.result !== KlResultType.SUCCESS) return;
-    const info = Array.isArray(reply.data) ? null : decodeJson(GroupInfoResp, reply.data ?? {});
+    const info = decodeRecord(GroupInfoResp, reply.data);
     this.setGroupInfo(info ?? new GroupInfoResp());
   }
 
-  copyGroupCode(): void {
-    void copyText(this.groupInfo.groupCode ?? '');
-    showToastMessage('已复制');
+  copyGroupCode(): Promise<void> {
+    return copyAndTell(this.groupInfo.groupCode);
   }
 
   private setGroupInfo(info: GroupInfoResp): void {

@@ -1,15 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../../app/controllers';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { copyText } from '../../platform/device';
-import { showToastMessage } from '../../views/dialogs';
+import { showToastMessage } from '../../views/toast';
 import WxGroupPage from './WxGroupPage';
 
 const api = vi.hoisted(() => ({ ucenterGroupInfoGetinfo: vi.fn<() => Promise<ApiResult>>() }));
 vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../platform/device', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../views/dialogs', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn() }));
 
 const reply = (data: unknown) => ({ result: KlResultType.SUCCESS, msg: '', data }) as unknown as ApiResult;
 const group = { groupId: 1, groupName: '官方群', groupDesc: '第一时间获取公告', groupUrl: 'https://chat.example/g/1', groupSrcName: '群号', groupCode: '8686' };
@@ -37,7 +37,7 @@ describe('WxGroupPage', () => {
     expect(screen.getByText('群号：8686')).toBeInTheDocument();
     fireEvent.click(screen.getByText('复制群号，去添加'));
     expect(copyText).toHaveBeenCalledWith('8686');
-    expect(showToastMessage).toHaveBeenCalledWith('已复制');
+    await waitFor(() => expect(showToastMessage).toHaveBeenCalledWith('已复制'));
   });
 
   it('with the texts missing: an empty second line, "：" alone, and an empty text copied', async () => {
@@ -48,6 +48,6 @@ describe('WxGroupPage', () => {
     expect(screen.getByText('：')).toBeInTheDocument();
     fireEvent.click(screen.getByText('复制群号，去添加'));
     expect(copyText).toHaveBeenCalledWith('');
-    expect(showToastMessage).toHaveBeenCalledWith('已复制');
+    await waitFor(() => expect(showToastMessage).toHaveBeenCalledWith('已复制'));
   });
 });

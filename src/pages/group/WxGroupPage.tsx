@@ -42,7 +42,7 @@ const GroupBody = observer(function GroupBody({ controller }: { controller: WxGr
   if (info.groupId === null) return null;
   return (
     <div className="kl-group-body">
-      <GroupCard info={info} onCopy={() => controller.copyGroupCode()} />
+      <GroupCard info={info} onCopy={() => void controller.copyGroupCode()} />
     </div>
   );
 });

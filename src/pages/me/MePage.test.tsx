@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../../app/controllers';
@@ -7,7 +7,7 @@ import { copyText } from '../../platform/device';
 import { openCustomerService } from '../../services/links/customerService';
 import { openLinkRoute } from '../../services/links/linkRoutes';
 import { openWebPage } from '../../services/links/openWebPage';
-import { showToastMessage } from '../../views/dialogs';
+import { showToastMessage } from '../../views/toast';
 import { maskPhone } from './MeController';
 import { MePage } from './MePage';
 
@@ -33,7 +33,7 @@ vi.mock('../../services/links/linkRoutes', () => ({ openLinkRoute: vi.fn() }));
 vi.mock('../../services/links/customerService', () => ({ openCustomerService: vi.fn() }));
 vi.mock('../../services/links/openWebPage', () => ({ openWebPage: vi.fn() }));
 vi.mock('../../platform/device', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../views/dialogs', () => ({ showToastMessage: vi.fn() }));
+vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn() }));
 
 function signIn(fields: Record<string, unknown>): void {
   runInAction(() => {
@@ -116,14 +116,14 @@ describe('MePage signed in', () => {
     expect(openWebPage).toHaveBeenCalledWith('企业文化', 'https://example.com/culture');
   });
 
-  it('shows the record, with "" and one star for what is missing, and copies an absent invite code as ""', () => {
+  it('shows the record, with "" and one star for what is missing, and copies an absent invite code as ""', async () => {
     signIn({ asset: { balance: 12.5 } });
     render(<MePage />);
     expect(screen.getByTestId('me-balance')).toHaveTextContent('12.50');
     expect(screen.getByRole('img', { name: '1星' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('邀请码'));
     expect(copyText).toHaveBeenCalledWith('');
-    expect(showToastMessage).toHaveBeenCalledWith('已复制');
+    await waitFor(() => expect(showToastMessage).toHaveBeenCalledWith('已复制'));
   });
 
   it('redraws into the signed-out state on sign-out', () => {

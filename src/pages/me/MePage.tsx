@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../../app/navigation/navigator';
 import { usePageController } from '../../app/controllers';
-import { copyText } from '../../platform/device';
 import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { openCustomerService } from '../../services/links/customerService';
@@ -10,7 +9,7 @@ import { openLinkRoute } from '../../services/links/linkRoutes';
 import { openWebPage } from '../../services/links/openWebPage';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { assetUrl } from '../../views/assetUrl';
-import { showToastMessage } from '../../views/dialogs';
+import { copyAndTell } from '../../views/copyText';
 import { formatMoney } from '../../views/format';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { LevelStars } from '../../views/LevelStars';
@@ -58,11 +57,6 @@ const shortcuts: readonly Shortcut[] = [
 ];
 
 const openProfile = openRoute('/ProfilePage');
-
-function copyInviteCode(code: string): void {
-  void copyText(code);
-  showToastMessage('已复制');
-}
 
 function OutlinedChip({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
@@ -117,7 +111,7 @@ const HeaderCard = observer(function HeaderCard() {
         </div>
       )}
       <div className="kl-me-hairline" />
-      <TapEffect onTap={signedIn ? () => copyInviteCode(inviteCode) : () => auth.toLoginPage()} className="kl-me-invite">
+      <TapEffect onTap={signedIn ? () => void copyAndTell(inviteCode) : () => auth.toLoginPage()} className="kl-me-invite">
         <span className="kl-me-invite-label">邀请码</span>
         {signedIn ? (
           <span className="kl-me-invite-code kl-me-number">{inviteCode}</span>

@@ -106,9 +106,12 @@ describe('loading the coupons', () => {
     ['no data', success(null)],
   ])('shows no coupons after %s', async (_, reply) => {
     api.productListCouponByProductId.mockResolvedValue(reply);
+    // The broken list's log line stays inside this test.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const controller = new OrderPayController(productOf(100, [way(5, '5')]), pageHandle());
     controller.onCreate();
     await controller.loadProductCoupons();
+    logged.mockRestore();
     expect(controller.coupons).toEqual([]);
     expect(controller.orderTotal).toBe(100);
   });

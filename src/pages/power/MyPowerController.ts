@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../app/controllers';
 import { rootNavigator } from '../../app/navigation/navigator';
-import { decodeJson, RebateConfigResp, RebateInfoResp } from '../../models';
+import { decodeRecord, decodeRecordOrNull, RebateConfigResp, RebateInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
@@ -42,8 +42,7 @@ export class MyPowerController extends Controller {
 
   override onCreate(): void {
     super.onCreate();
-    this.selectedLevelIndex = levelIndexOf(authService().user?.levelNum);
-    void this.loadLevelDetail(this.selectedLevelIndex + 1);
+    this.selectLevel(levelIndexOf(authService().user?.levelNum));
     void this.loadPowerRebateInfo();
   }
 
@@ -52,13 +51,13 @@ export class MyPowerController extends Controller {
     const reply = await BusinessApi.rebateGetRebateConfigForDetail(level);
     if (!this.levelReplies.isCurrent(ticket) || reply.result !== KlResultType.SUCCESS) return;
     // No data reads as a level without awards or description.
-    this.applyLevelDetail(decodeJson(RebateConfigResp, reply.data ?? {}) ?? new RebateConfigResp());
+    this.applyLevelDetail(decodeRecord(RebateConfigResp, reply.data) ?? new RebateConfigResp());
   }
 
   async loadPowerRebateInfo(): Promise<void> {
     const reply = await BusinessApi.rebateQueryrebateinfo();
     if (reply.result !== KlResultType.SUCCESS) return;
-    this.applyRebateInfo(reply.data == null ? null : decodeJson(RebateInfoResp, reply.data));
+    this.applyRebateInfo(decodeRecordOrNull(RebateInfoResp, reply.data));
   }
 
   /** Every tap loads, the selected tab's too. */

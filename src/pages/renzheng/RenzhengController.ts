@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { decodeJson, RealNameResp } from '../../models';
+import { decodeRecordOrNull, RealNameResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
@@ -44,7 +44,7 @@ export class RenzhengController extends Controller {
 
   async loadRealName(): Promise<void> {
     const reply = await BusinessApi.ucenterRealNameQuery();
-    const record = reply.result === KlResultType.SUCCESS ? decodeJson(RealNameResp, reply.data) : null;
+    const record = reply.result === KlResultType.SUCCESS ? decodeRecordOrNull(RealNameResp, reply.data) : null;
     if (record) this.showVerified(record);
     else this.clear();
   }

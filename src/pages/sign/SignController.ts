@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { BonusConfigResp, BonusShowResp, decodeJson } from '../../models';
+import { BonusConfigResp, BonusShowResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { runWithLoading } from '../../services/loading';
@@ -37,8 +37,8 @@ export class SignController extends Controller {
 
   async loadBonusInfo(): Promise<void> {
     const reply = await BusinessApi.bonusShowNew();
-    if (reply.result !== KlResultType.SUCCESS || Array.isArray(reply.data)) return;
-    const info = decodeJson(BonusShowResp, reply.data ?? {});
+    if (reply.result !== KlResultType.SUCCESS) return;
+    const info = decodeRecord(BonusShowResp, reply.data);
     if (info) this.setBonusInfo(info);
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, updateIds } from '../../app/controllers';
-import { decodeJson, TaskTypeResp, UserRebateInfoResp, type TaskResp } from '../../models';
+import { decodeRecordOrNull, TaskTypeResp, UserRebateInfoResp, type TaskResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { appEventBus, LoginEvent, LogoutEvent } from '../../services/appEventBus';
@@ -79,7 +79,7 @@ export class TaskController extends Controller {
     const ticket = this.rebateReplies.next();
     const reply = await BusinessApi.rebateQueryUserRebateInfo();
     if (!this.isCurrent(this.rebateReplies, ticket) || reply.result !== KlResultType.SUCCESS) return;
-    this.applyRebateInfo(reply.data == null ? null : decodeJson(UserRebateInfoResp, reply.data));
+    this.applyRebateInfo(decodeRecordOrNull(UserRebateInfoResp, reply.data));
   }
 
   /** Resolves once the answer is handled, which ends the pull-down's spinner. */

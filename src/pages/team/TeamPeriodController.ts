@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { decodeJson, MyTeamDataResp, RebateInfoResp } from '../../models';
+import { decodeRecordOrNull, MyTeamDataResp, RebateInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { copyAndTell } from '../../views/copyText';
@@ -44,12 +44,12 @@ export class TeamPeriodController extends Controller {
 
   async loadTeamData(): Promise<void> {
     const reply = await BusinessApi.rebateQuerymyteamdata(this.period);
-    if (reply.result === KlResultType.SUCCESS) this.applyTeamData(reply.data == null ? null : decodeJson(MyTeamDataResp, reply.data));
+    if (reply.result === KlResultType.SUCCESS) this.applyTeamData(decodeRecordOrNull(MyTeamDataResp, reply.data));
   }
 
   async loadTeamRebateInfo(): Promise<void> {
     const reply = await BusinessApi.rebateQueryrebateinfo();
-    if (reply.result === KlResultType.SUCCESS) this.applyRebateInfo(reply.data == null ? null : decodeJson(RebateInfoResp, reply.data));
+    if (reply.result === KlResultType.SUCCESS) this.applyRebateInfo(decodeRecordOrNull(RebateInfoResp, reply.data));
   }
 
   toggleTeamList(): void {

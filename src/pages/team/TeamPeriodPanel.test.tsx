@@ -47,8 +47,11 @@ afterEach(() => {
 });
 
 describe('TeamPeriodPanel', () => {
-  it('loads its period; before and without figures it shows 0 and 0 and no level rows', async () => {
-    await shown(null, null);
+  it.each([
+    ['no figures', null],
+    ['a list that is not a record', [1, 'x']],
+  ])('loads its period; with %s it shows 0 and 0, no level rows and no rate table', async (_case, data) => {
+    await shown(data, data);
     expect(api.rebateQuerymyteamdata).toHaveBeenCalledWith(2);
     expect(within(figures()).getAllByText('0')).toHaveLength(2);
     expect(within(figures()).queryAllByRole('button')).toHaveLength(0);

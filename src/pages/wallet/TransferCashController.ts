@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../app/controllers';
-import { decodeJson, listOf, PaymentResp, WithdrawTypeResp } from '../../models';
+import { decodeRecordOrNull, PaymentResp, WithdrawTypeResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
@@ -9,6 +9,7 @@ import { runWithLoading } from '../../services/loading/runWithLoading';
 import { SubmitGuard } from '../../services/loading/submitGuard';
 import { formatMoney, formatYuan } from '../../views/format';
 import { hideKeyboard } from '../../views/keyboard';
+import { decodeRows } from '../../views/pagedList';
 import { showToastMessage } from '../../views/toast';
 import { openBindBankPage } from '../bank/bindBankRoute';
 import { hasBoundCard } from '../bank/boundCard';
@@ -87,7 +88,7 @@ export class TransferCashController extends Controller {
   async loadCardLabel(): Promise<void> {
     const reply = await BusinessApi.ucenterPaymentQuery();
     if (reply.result !== KlResultType.SUCCESS) return;
-    const card = decodeJson(PaymentResp, reply.data);
+    const card = decodeRecordOrNull(PaymentResp, reply.data);
     if (card) this.applyCard(card);
   }
 
@@ -98,13 +99,8 @@ export class TransferCashController extends Controller {
   async loadWithdrawTypes(): Promise<void> {
     const reply = await BusinessApi.assetWithdrawType();
     if (reply.result !== KlResultType.SUCCESS) return;
-    let types: WithdrawTypeResp[] = [];
-    try {
-      types = decodeJson(listOf(WithdrawTypeResp), reply.data ?? []) ?? [];
-    } catch {
-      // A list with an item that is not a record counts as no list.
-    }
-    this.applyWithdrawTypes(types);
+    // A list with an item that is not a record counts as no list.
+    this.applyWithdrawTypes(decodeRows(reply.data, WithdrawTypeResp) ?? []);
   }
 
   applyWithdrawTypes(types: WithdrawTypeResp[]): void {
