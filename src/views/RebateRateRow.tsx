@@ -22,7 +22,7 @@ export function RebateRateRow({ row, mark }: { row: RebateDesResp; mark: ReactNo
     <div className="kl-rate-row" role="row" aria-label={row.levelName ?? ''}>
       <div className="kl-rate-name">
         {mark}
-        <span>{row.levelName ?? ''}</span>
+        <span className="kl-two-lines">{row.levelName ?? ''}</span>
       </div>
       <RateCell rate={row.level1RatePay} />
       <RateCell rate={row.level2RatePay} />

@@ -70,7 +70,7 @@ const WithdrawTypes = observer(function WithdrawTypes({ controller }: Props) {
                 padding="0 14px"
                 outlined={!chosen}
                 color={chosen ? undefined : '#FFFFFF'}
-                text={type.typeName ?? ''}
+                text={<span className="kl-cash-type-name">{type.typeName ?? ''}</span>}
                 textStyle={{ color: chosen ? '#FFFFFF' : brandColor, fontSize: 13 }}
                 onTap={() => controller.selectWithdrawType(index)}
               />
