@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainTabPage, preloadHomeTab } from './MainTabPage';
@@ -27,7 +27,12 @@ async function renderFrame() {
   expect(await screen.findByText('home content')).toBeVisible();
 }
 
-const tap = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+// Awaited, as a tab's first show may suspend while its code loads.
+const tap = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('tab', { name }));
+    await Promise.resolve();
+  });
 const selected = () => screen.getByRole('tab', { selected: true }).textContent;
 
 describe('MainTabPage', () => {
@@ -53,23 +58,23 @@ describe('MainTabPage', () => {
   ])('a tap on %s (signed in: %s) opens the login page %i time(s) and switches anyway', async (name, signedIn, logins) => {
     auth.isLoggedIn = signedIn;
     await renderFrame();
-    tap(name);
+    await tap(name);
     expect(auth.toLoginPage).toHaveBeenCalledTimes(logins);
     expect(selected()).toBe(name);
     // Tapping the tab already shown passes no gate.
-    tap(name);
+    await tap(name);
     expect(auth.toLoginPage).toHaveBeenCalledTimes(logins);
   });
 
   it('keeps the home tab mounted and hidden while another tab shows', async () => {
     await renderFrame();
     const homePanel = () => screen.getByText('home content').closest('[role="tabpanel"]');
-    tap('我的');
+    await tap('我的');
     // Hidden without display: none, so its lists keep their scroll offsets on every engine.
     expect(homePanel()).toHaveClass('kl-main-page--hidden');
     expect(homePanel()).toHaveAttribute('inert');
     expect(homePanel()).not.toHaveAttribute('hidden');
-    tap('首页');
+    await tap('首页');
     expect(homePanel()).not.toHaveClass('kl-main-page--hidden');
     expect(homePanel()).not.toHaveAttribute('inert');
     expect(homeMounts.count).toBe(1);

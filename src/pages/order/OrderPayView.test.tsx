@@ -118,13 +118,15 @@ describe('the order page body', () => {
       use(never);
       return null;
     }
-    render(
-      <Suspense fallback={null}>
-        <OrderPayView productDetail={product(8)} />
-        <Suspends />
-      </Suspense>,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <OrderPayView productDetail={product(8)} />
+          <Suspends />
+        </Suspense>,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     expect(controllerRegistry.find(OrderPayController)).toBe(owned);
     expect(dispose).not.toHaveBeenCalled();
   });
