@@ -82,8 +82,6 @@ const LOGOS: Record<string, { color: string; mark: string }> = {
   presale: { color: '#f08c2b', mark: '<circle cx="38" cy="31" r="14" fill="none" stroke="#fff" stroke-width="4"/><path d="M38 23v9l6 4" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>' },
 };
 
-export const LOGO_KINDS = Object.keys(LOGOS);
-
 /** The small status badge drawn on a product card (38 × 30 on screen). */
 export function statusLogoSvg(kind: string): string | null {
   const logo = LOGOS[kind];
@@ -104,8 +102,6 @@ const TASK_ICONS: Record<string, string> = {
   group: '<path d="M10 20h40a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H28l-10 8v-8h-2a6 6 0 0 1-6-6V26a6 6 0 0 1 6-6z" fill="#fff"/><path d="M60 32h6a6 6 0 0 1 6 6v16a6 6 0 0 1-6 6h-2v7l-9-7H44" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><circle cx="22" cy="36" r="3" fill="#3a64c0"/><circle cx="32" cy="36" r="3" fill="#3a64c0"/><circle cx="42" cy="36" r="3" fill="#3a64c0"/>',
   sprint: '<path d="M22 12v58" stroke="#fff" stroke-width="5" stroke-linecap="round"/><path d="M24 14h38l-9 12 9 12H24z" fill="#ffd36b"/>',
 };
-
-export const TASK_ICON_NAMES = Object.keys(TASK_ICONS);
 
 export function taskIconSvg(name: string): string | null {
   const art = TASK_ICONS[name];
