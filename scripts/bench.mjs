@@ -11,7 +11,7 @@ const { bin, freePort, runToEnd, startServer, stopAll, waitForServer } = await t
 
 // The start-up timers, read from their source: importing it would pull in the whole app.
 function startupTimerMs() {
-  const source = readFileSync(new URL('../src/app/splash/SplashPageState.ts', import.meta.url), 'utf8');
+  const source = readFileSync(new URL('../src/pages/splash/SplashPageState.ts', import.meta.url), 'utf8');
   const constant = (name) => {
     const match = new RegExp(`export const ${name} = ([\\d_]+);`).exec(source);
     if (!match) throw new Error(`${name} not found in SplashPageState.ts`);

@@ -4,15 +4,15 @@ import { loadPackageInfo, type AppPackageInfo } from '../platform/packageInfo';
 import { GlobalConfigService } from '../services/GlobalConfigService';
 import { LoadingController } from '../services/loading';
 import { AppRoot } from './AppRoot';
-import { controllerRegistry } from './controllers';
-import { currentGlobalModel, wrapWithGlobalModel } from './GlobalModel';
-import { rootNavigator } from './navigation/navigator';
+import { controllerRegistry } from '../core/controllers';
+import { currentGlobalModel, wrapWithGlobalModel } from '../core/GlobalModel';
+import { rootNavigator } from '../core/navigation/navigator';
 
 vi.mock('../platform/packageInfo', () => ({ loadPackageInfo: vi.fn() }));
 vi.mock('../platform/device', () => ({ setStatusBarStyle: vi.fn() }));
 vi.mock('../platform/runtime', () => ({ platformName: () => 'ios', isNative: () => true }));
 vi.mock('../services/GlobalConfigService', async () => {
-  const { Controller } = await import('./controllers');
+  const { Controller } = await import('../core/controllers');
   return { GlobalConfigService: class GlobalConfigService extends Controller {} };
 });
 

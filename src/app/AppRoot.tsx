@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GlobalConfigService } from '../services/GlobalConfigService';
 import { LoadingController, WaitingOverlay } from '../services/loading';
-import { controllerRegistry } from './controllers';
-import { useGlobalModel } from './GlobalModel';
-import { NavigatorView } from './navigation/NavigatorView';
-import type { PageRoute } from './navigation/navigator';
+import { controllerRegistry } from '../core/controllers';
+import { useGlobalModel } from '../core/GlobalModel';
+import { NavigatorView } from '../views/navigation/NavigatorView';
+import type { PageRoute } from '../core/navigation/navigator';
 
 export const defaultAppTitle = 'KL';
 

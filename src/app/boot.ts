@@ -2,8 +2,8 @@
 // of the app (React, the services, the main tab frame) loads beside its first delay.
 import { createProbeView } from '../platform/probeView';
 import { StorageManager } from '../platform/storage';
-import { showStartFailure } from './splash/splashScreen';
-import { SplashPageState } from './splash/SplashPageState';
+import { showStartFailure } from '../views/splashScreen';
+import { SplashPageState } from '../pages/splash/SplashPageState';
 
 const container = document.getElementById('root');
 if (container) {

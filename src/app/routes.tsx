@@ -16,8 +16,8 @@ import { openRenzhengPage, renzhengKind, renzhengRoute } from '../pages/renzheng
 import { openTransferCashPage, transferCashKind } from '../pages/wallet/transferCashRoute';
 import { registerLinkRoute } from '../services/links/linkRoutes';
 import { registerProductPagerPage } from '../services/links/productPager';
-import { wrapWithGlobalModel } from './GlobalModel';
-import { rootNavigator } from './navigation/navigator';
+import { wrapWithGlobalModel } from '../core/GlobalModel';
+import { rootNavigator } from '../core/navigation/navigator';
 
 /** Wires the feature pages into the named routes and the server-link table, once at start. */
 export function registerAppRoutes(): void {

@@ -5,12 +5,12 @@ import { fixTextZoom, lockPortrait, makeStatusBarTransparent, setStatusBarStyle 
 import { platformName } from '../platform/runtime';
 import { StorageManager } from '../platform/storage';
 import { AppRoot, registerInitialServices } from './AppRoot';
-import { AppErrorView, ErrorBoundary } from './ErrorBoundary';
-import { wrapWithGlobalModel } from './GlobalModel';
+import { AppErrorView, ErrorBoundary } from '../views/ErrorBoundary';
+import { wrapWithGlobalModel } from '../core/GlobalModel';
 import { registerAppRoutes } from './routes';
 import { startupCalls } from './splash/finishStartup';
-import { removeSplashScreen } from './splash/splashScreen';
-import type { StartupCalls } from './splash/SplashPageState';
+import { removeSplashScreen } from '../views/splashScreen';
+import type { StartupCalls } from '../pages/splash/SplashPageState';
 import './app.css';
 
 async function styleAndroidStatusBar(): Promise<void> {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../app/controllers';
+import { controllerRegistry } from '../core/controllers';
 import { StorageManager } from '../platform/storage';
 import { GlobalConfigService } from '../services/GlobalConfigService';
 import { AccountApi } from './AccountApi';

@@ -1,4 +1,4 @@
-import { controllerRegistry } from '../app/controllers';
+import { controllerRegistry } from '../core/controllers';
 import { platformName } from '../platform/runtime';
 import { AuthService } from '../services/AuthService';
 import { HttpManager, JsonText, KlResultType, type ApiResult } from './HttpManager';

@@ -2,8 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../app/controllers';
-import { rootNavigator } from '../app/navigation/navigator';
+import { controllerRegistry } from '../core/controllers';
+import { rootNavigator } from '../core/navigation/navigator';
 import { showToastMessage } from '../views/toast';
 import { AuthService, registerAuthDouble } from './authServiceDouble.testing';
 import { FilePart } from './filePart';

@@ -1,5 +1,5 @@
-import { controllerRegistry } from '../app/controllers';
-import { rootNavigator } from '../app/navigation/navigator';
+import { controllerRegistry } from '../core/controllers';
+import { rootNavigator } from '../core/navigation/navigator';
 import { isJsonObject } from '../models/kinds';
 import { isNative, platformName } from '../platform/runtime';
 import { AuthService } from '../services/AuthService';

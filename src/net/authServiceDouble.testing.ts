@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Controller, controllerRegistry } from '../app/controllers';
+import { Controller, controllerRegistry } from '../core/controllers';
 import type { UserInfoResp } from '../models';
 
 /** Stands in for the authentication service in tests of the request road: a token and spies. */

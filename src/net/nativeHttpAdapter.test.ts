@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { HttpOptions } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../app/controllers';
+import { controllerRegistry } from '../core/controllers';
 import { registerAuthDouble } from './authServiceDouble.testing';
 import { FilePart } from './filePart';
 import { HttpManager, KlResultType, networkErrorMessage } from './HttpManager';

@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Badge } from '@capawesome/capacitor-badge';
-import { isHttpOrAppUrl, isHttpUrl } from '../services/links/urlText';
+import { isHttpOrAppUrl, isHttpUrl } from './urlText';
 import { deviceCall } from './deviceCall';
 import { isNative, platformName } from './runtime';
 

@@ -1,4 +1,4 @@
-import { isHttpUrl } from '../services/links/urlText';
+import { isHttpUrl } from './urlText';
 import { deviceCall } from './deviceCall';
 import { isNative } from './runtime';
 

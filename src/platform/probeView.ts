@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { isHttpUrl } from '../services/links/urlText';
+import { isHttpUrl } from './urlText';
 import { ProbeWebView, createWebViewProbe, hasProbeWebView } from './probeWebView';
 import { isNative } from './runtime';
 

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isHttpUrl } from '../services/links/urlText';
+import { isHttpUrl } from './urlText';
 import type { ProbeView } from './probeView';
 
 interface UrlEvent {

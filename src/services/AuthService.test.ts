@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../app/controllers';
-import { rootNavigator } from '../app/navigation/navigator';
+import { controllerRegistry } from '../core/controllers';
+import { rootNavigator } from '../core/navigation/navigator';
 import { ApiResult, KlResultType } from '../net/HttpManager';
 import { StorageManager } from '../platform/storage';
 import type { AppDialogOptions } from '../views/dialogs';
-import { appEventBus, LoginEvent, LogoutEvent } from './appEventBus';
+import { appEventBus, LoginEvent, LogoutEvent } from '../core/appEventBus';
 import { AuthService, loginUserKey, upToDateMessage } from './AuthService';
-import { runAfterFrame } from './loading/runAfterFrame';
+import { runAfterFrame } from '../core/runAfterFrame';
 
 type Call = (...args: unknown[]) => Promise<ApiResult>;
 
@@ -25,7 +25,7 @@ vi.mock('../net/BusinessApi', () => ({ BusinessApi: business }));
 vi.mock('../platform/device', () => device);
 vi.mock('../views/toast', () => toast);
 vi.mock('../views/dialogs', () => ({ DialogUtil: dialogs }));
-vi.mock('../app/GlobalModel', () => ({ tryCurrentGlobalModel: () => ({ versionText: '1.0.0+1' }) }));
+vi.mock('../core/GlobalModel', () => ({ tryCurrentGlobalModel: () => ({ versionText: '1.0.0+1' }) }));
 vi.mock('./loading/runWithLoading', () => loading);
 
 const success = (data: unknown, msg = '') => new ApiResult(KlResultType.SUCCESS, msg, data, null);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { Controller, controllerRegistry } from '../app/controllers';
-import { tryCurrentGlobalModel } from '../app/GlobalModel';
+import { Controller, controllerRegistry } from '../core/controllers';
+import { tryCurrentGlobalModel } from '../core/GlobalModel';
 import { AppVersionResp, UserInfoResp, decodeRecord } from '../models';
 import { AccountApi } from '../net/AccountApi';
 import { BusinessApi } from '../net/BusinessApi';
@@ -10,7 +10,7 @@ import { clearBadge, openExternalUrl, setBadgeCount } from '../platform/device';
 import { StorageManager } from '../platform/storage';
 import { DialogUtil } from '../views/dialogs';
 import { showToastMessage } from '../views/toast';
-import { appEventBus, LoginEvent, LogoutEvent } from './appEventBus';
+import { appEventBus, LoginEvent, LogoutEvent } from '../core/appEventBus';
 import { runWithLoading } from './loading/runWithLoading';
 import { pushNamedUnlessOnTop } from './services';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../app/controllers';
+import { controllerRegistry } from '../core/controllers';
 import { UserInfoResp } from '../models';
 import { AccountApi } from '../net/AccountApi';
 import { registerAuthDouble } from '../net/authServiceDouble.testing';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller, controllerRegistry } from '../app/controllers';
+import { Controller, controllerRegistry } from '../core/controllers';
 import { ConfigResp, GlobalDomainResp, decodeJson, listOf } from '../models';
 import { AccountApi } from '../net/AccountApi';
 import { KlResultType, networkErrorMessage } from '../net/HttpManager';

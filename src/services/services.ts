@@ -1,4 +1,4 @@
-import { rootNavigator } from '../app/navigation/navigator';
+import { rootNavigator } from '../core/navigation/navigator';
 
 /**
  * Opens the named page unless a page of that name is already on top; not awaited. A route whose feature has

@@ -1,5 +1,5 @@
 import { Fragment, useRef, type ReactNode } from 'react';
-import { useStatusBarStyle } from '../app/navigation/useStatusBarStyle';
+import { useStatusBarStyle } from '../core/navigation/useStatusBarStyle';
 import { BackButton } from './BackButton';
 import './AppTitleBar.css';
 

@@ -1,4 +1,4 @@
-import { usePageContext, type PageContextValue } from '../app/navigation/PageContext';
+import { usePageContext, type PageContextValue } from '../core/navigation/PageContext';
 import { assetUrl } from './assetUrl';
 import { TapEffect } from './TapEffect';
 

@@ -1,4 +1,4 @@
-import { useLiveText, type UpdateId } from '../app/updateIds';
+import { useLiveText, type UpdateId } from '../core/updateIds';
 import { formatCountdown } from './countdown';
 
 export interface CountdownTextProps {

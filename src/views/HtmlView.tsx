@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { openWebPage } from '../services/links/openWebPage';
-import { isHttpUrl } from '../services/links/urlText';
+import { isHttpUrl } from '../platform/urlText';
 
 const allowedTags = [
   'a', 'b', 'blockquote', 'br', 'center', 'code', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',

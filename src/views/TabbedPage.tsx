@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useStatusBarStyle } from '../app/navigation/useStatusBarStyle';
+import { useStatusBarStyle } from '../core/navigation/useStatusBarStyle';
 import { BackButton, useCanGoBack } from './BackButton';
 import { SwipePages, useSwipeSelection } from './SwipePages';
 import './TabbedPage.css';

@@ -1,5 +1,5 @@
 // antd-mobile's dialog and what only it uses, in a chunk of its own: the first dialog loads it, not the app.
 // Before the first dialog: antd-mobile renders it through React 19's root API.
-import '../app/antdRender';
+import './antdRender';
 
 export { Dialog } from 'antd-mobile';

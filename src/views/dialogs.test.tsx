@@ -1,4 +1,4 @@
-import '../app/antdRender';
+import './antdRender';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';

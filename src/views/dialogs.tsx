@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppStrings } from '../app/AppStrings';
+import { AppStrings } from '../core/AppStrings';
 import { networkErrorMessage } from '../net/HttpManager';
 import { dialogLayer, dialogTurns, type DialogSequence } from './dialogLayer';
 import { GradientButton } from './GradientButton';

@@ -1,10 +1,10 @@
 import { AccountApi } from '../../net/AccountApi';
 import { AuthService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
-import { controllerRegistry } from '../controllers';
-import { rootNavigator } from '../navigation/navigator';
-import { removeSplashScreen } from './splashScreen';
-import type { StartupCalls } from './SplashPageState';
+import { controllerRegistry } from '../../core/controllers';
+import { rootNavigator } from '../../core/navigation/navigator';
+import { removeSplashScreen } from '../../views/splashScreen';
+import type { StartupCalls } from '../../pages/splash/SplashPageState';
 
 /**
  * When the hand-over pause starts: the signed-in user comes back and the main tab frame takes the splash

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import { openCustomerService } from '../../services/links/customerService';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { AgreementRow } from '../../views/AgreementRow';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import { CouponResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { CouponResp } from '../../models';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { AppTitleBar } from '../../views/AppTitleBar';

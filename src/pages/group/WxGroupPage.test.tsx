@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { copyText } from '../../platform/device';
 import { showToastMessage } from '../../views/toast';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { GroupInfoResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';

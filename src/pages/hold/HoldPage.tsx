@@ -1,7 +1,7 @@
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { HoldListResp, ProductResp } from '../../models';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { updateIds } from '../../app/controllers';
+import { updateIds } from '../../core/controllers';
 import { IndexProductResp, IndexResp } from '../../models';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { dialogTurns, type AppDialogOptions } from '../../views/dialogs';

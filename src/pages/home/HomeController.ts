@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, updateIds } from '../../app/controllers';
-import { whenSplashGone } from '../../app/splash/splashScreen';
+import { Controller, updateIds } from '../../core/controllers';
+import { whenSplashGone } from '../../views/splashScreen';
 import { IndexProductResp, IndexResp, PopupMessageResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';

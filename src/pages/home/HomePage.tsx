@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { preloadPagesWhenIdle } from '../../app/navigation/lazyPage';
-import { whenSplashGone } from '../../app/splash/splashScreen';
+import { preloadPagesWhenIdle } from '../../views/navigation/lazyPage';
+import { whenSplashGone } from '../../views/splashScreen';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
 import { TapEffect } from '../../views/TapEffect';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '../../app/navigation/navigator';
+import type { PageRoute } from '../../core/navigation/navigator';
 import { firstLoginProblem, LoginController } from './LoginController';
 import type { PageHandle } from './pageHandle';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import { authService } from '../../services/AuthService';
 import { hideKeyboard } from '../../views/keyboard';
 import { showToastMessage } from '../../views/toast';

@@ -1,4 +1,4 @@
-import '../../app/antdRender';
+import '../../views/antdRender';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginPage } from './LoginPage';

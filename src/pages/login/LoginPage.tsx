@@ -1,7 +1,7 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import { GradientButton } from '../../views/GradientButton';
 import { AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
 import { AgreementRow } from '../../views/AgreementRow';

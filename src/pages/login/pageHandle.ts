@@ -1,5 +1,5 @@
-import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
-import { usePageContext } from '../../app/navigation/PageContext';
+import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
+import { usePageContext } from '../../core/navigation/PageContext';
 
 /** What a page's controller may do with its own page: open one over it and close itself. */
 export interface PageHandle {

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { AppStrings } from '../../app/AppStrings';
-import { lazyPage } from '../../app/navigation/lazyPage';
-import type { PageRoute } from '../../app/navigation/navigator';
-import { usePageContext } from '../../app/navigation/PageContext';
+import { AppStrings } from '../../core/AppStrings';
+import { lazyPage } from '../../views/navigation/lazyPage';
+import type { PageRoute } from '../../core/navigation/navigator';
+import { usePageContext } from '../../core/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
 import './MainTabPage.css';

@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import { authService } from '../../services/AuthService';
 
 /** The me page's pull-down: the signed-in user's record afresh from the server. */

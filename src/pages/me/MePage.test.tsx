@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { decodeJson, UserInfoResp } from '../../models';
 import { copyText } from '../../platform/device';
 import { openCustomerService } from '../../services/links/customerService';

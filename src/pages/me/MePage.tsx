@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../app/navigation/navigator';
-import { usePageController } from '../../app/controllers';
+import { rootNavigator } from '../../core/navigation/navigator';
+import { usePageController } from '../../core/controllers';
 import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { openCustomerService } from '../../services/links/customerService';

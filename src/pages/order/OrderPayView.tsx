@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { controllerRegistry, useRegistration } from '../../app/controllers';
-import { usePageContext, type PageContextValue } from '../../app/navigation/PageContext';
+import { controllerRegistry, useRegistration } from '../../core/controllers';
+import { usePageContext, type PageContextValue } from '../../core/navigation/PageContext';
 import type { CouponResp, ProductDetailResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
 import { formatMoney, formatYuan } from '../../views/format';

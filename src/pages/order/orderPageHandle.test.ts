@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StackNavigator, type PageRoute } from '../../app/navigation/navigator';
+import { StackNavigator, type PageRoute } from '../../core/navigation/navigator';
 import { productPagerKind } from '../product/productPagerRoute';
 import { orderPageHandle } from './orderPageHandle';
 import { orderPayKind } from './orderPayRoute';

@@ -1,5 +1,5 @@
-import { rootNavigator, type StackEntry, type StackNavigator } from '../../app/navigation/navigator';
-import { usePageContext } from '../../app/navigation/PageContext';
+import { rootNavigator, type StackEntry, type StackNavigator } from '../../core/navigation/navigator';
+import { usePageContext } from '../../core/navigation/PageContext';
 import { productPagerKind } from '../product/productPagerRoute';
 import { orderPayKind } from './orderPayRoute';
 

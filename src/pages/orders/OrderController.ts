@@ -1,8 +1,8 @@
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import { ProductOrderResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../services/appEventBus';
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading';
 import { SubmitGuard } from '../../services/loading/submitGuard';

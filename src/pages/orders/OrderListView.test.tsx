@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { showConfirmDialog } from '../../views/dialogs';
 import { OrderListView } from './OrderListView';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { ProductOrderResp } from '../../models';
 import { authService } from '../../services/AuthService';
 import { LoggedOutList } from '../../views/EmptyList';

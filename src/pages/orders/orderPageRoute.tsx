@@ -1,5 +1,5 @@
-import { lazyPage } from '../../app/navigation/lazyPage';
-import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
+import { lazyPage } from '../../views/navigation/lazyPage';
+import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 
 const OrderPage = lazyPage(() => import('./OrderPage').then((module) => ({ default: module.OrderPage })));
 

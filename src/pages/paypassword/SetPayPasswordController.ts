@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import type { UserInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';

@@ -1,7 +1,7 @@
 import { NumberKeyboard, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { usePageHandle } from '../login/pageHandle';
 import type { PayPasswordType } from './PayPasswordType';

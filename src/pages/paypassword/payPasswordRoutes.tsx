@@ -1,5 +1,5 @@
-import { lazyPage } from '../../app/navigation/lazyPage';
-import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
+import { lazyPage } from '../../views/navigation/lazyPage';
+import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';
 import { PayPasswordType } from './PayPasswordType';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../app/controllers';
-import { rootNavigator } from '../../app/navigation/navigator';
+import { Controller } from '../../core/controllers';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { decodeRecord, decodeRecordOrNull, RebateConfigResp, RebateInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { levelIndexOf, MyPowerController } from './MyPowerController';
 import { MyPowerPage } from './MyPowerPage';
@@ -18,7 +18,7 @@ const { api, auth, back, openTaskPage } = vi.hoisted(() => ({
 vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../services/AuthService', () => ({ authService: () => auth }));
 vi.mock('../../services/GlobalConfigService', () => ({ globalConfig: () => ({ upgradeRuleTip: '邀请好友即可升级' }) }));
-vi.mock('../../app/navigation/navigator', () => ({ rootNavigator: { back } }));
+vi.mock('../../core/navigation/navigator', () => ({ rootNavigator: { back } }));
 vi.mock('../task/taskRoute', () => ({ openTaskPage }));
 
 const success = (data: unknown) => new ApiResult(KlResultType.SUCCESS, '', data, null);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { AwardResp, AwardValueResp, RebateDesResp } from '../../models';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { AppTitleBar } from '../../views/AppTitleBar';

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../app/navigation/lazyPage';
-import { rootNavigator } from '../../app/navigation/navigator';
+import { lazyPage } from '../../views/navigation/lazyPage';
+import { rootNavigator } from '../../core/navigation/navigator';
 
 const MyPowerPage = lazyPage(() => import('./MyPowerPage').then((module) => ({ default: module.MyPowerPage })));
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../app/navigation/navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { ProductDetailResp } from '../../models';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { orderPayKind } from '../order/orderPayRoute';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { ProductDetailResp } from '../../models';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';

@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import type { UserInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';

@@ -1,5 +1,5 @@
 // Before the first sheet: antd-mobile renders it through React 19's root API.
-import '../../app/antdRender';
+import '../../views/antdRender';
 import { ActionSheet } from 'antd-mobile';
 import { dialogLayer } from '../../views/dialogLayer';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { AssetWatterResp, WithdrawResp } from '../../models';
 import { authService } from '../../services/AuthService';
 import { EmptyList } from '../../views/EmptyList';

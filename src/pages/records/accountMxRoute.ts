@@ -1,4 +1,4 @@
-import { lazyPageOpener } from '../../app/navigation/lazyPageOpener';
+import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
 
 export const accountMxPageKind = '/AccountMxPage';
 

@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import { AssetWatterResp, WithdrawResp } from '../../models';
 import type { RecordType } from '../../models/kinds';
 import { BusinessApi } from '../../net/BusinessApi';

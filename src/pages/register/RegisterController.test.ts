@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '../../app/navigation/navigator';
+import type { PageRoute } from '../../core/navigation/navigator';
 import type { PageHandle } from '../login/pageHandle';
 import { firstRegisterProblem, RegisterController, type RegisterForm } from './RegisterController';
 

@@ -1,9 +1,9 @@
-import '../../app/antdRender';
+import '../../views/antdRender';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { StorageManager } from '../../platform/storage';
 import { AuthService } from '../../services/AuthService';
 import { GlobalConfigService } from '../../services/GlobalConfigService';

@@ -1,7 +1,7 @@
 import { Input, type InputProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import { GradientButton } from '../../views/GradientButton';
 import { TapEffect } from '../../views/TapEffect';
 import { AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from '../login/authForm';

@@ -1,6 +1,6 @@
-import { usePageController, Controller } from '../../app/controllers';
+import { usePageController, Controller } from '../../core/controllers';
 import { globalConfig } from '../../services/GlobalConfigService';
-import { isHttpUrl } from '../../services/links/urlText';
+import { isHttpUrl } from '../../platform/urlText';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { GradientButton } from '../../views/GradientButton';
 import { usePageHandle } from '../login/pageHandle';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { FormGroup, FormInputRow, FormSubmitButton } from '../../views/FormInputRow';
 import { usePageHandle } from '../login/pageHandle';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { BonusConfigResp, BonusShowResp } from '../../models';
 import { openLinkRoute } from '../../services/links/linkRoutes';
 import { assetUrl } from '../../views/assetUrl';

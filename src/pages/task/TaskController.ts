@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, updateIds } from '../../app/controllers';
+import { Controller, updateIds } from '../../core/controllers';
 import { decodeRecordOrNull, TaskTypeResp, UserRebateInfoResp, type TaskResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../services/appEventBus';
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading';
 import { SubmitGuard } from '../../services/loading/submitGuard';

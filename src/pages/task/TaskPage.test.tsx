@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { TaskPage } from './TaskPage';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { TaskResp, TaskTypeResp } from '../../models';
 import { authService } from '../../services/AuthService';
 import { openCustomerService } from '../../services/links/customerService';

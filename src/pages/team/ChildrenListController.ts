@@ -1,4 +1,4 @@
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 import { RebateResp } from '../../models';
 import { isJsonObject } from '../../models/kinds';
 import { BusinessApi } from '../../net/BusinessApi';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { childrenListTitle } from './ChildrenListController';
 import { ChildrenListPage } from './ChildrenListPage';
@@ -15,7 +15,7 @@ const { api, openChildrenListPage } = vi.hoisted(() => ({
 
 vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('./teamRoutes', () => ({ openChildrenListPage }));
-vi.mock('../../services/loading/runAfterFrame', () => ({ runAfterFrame: (callback: () => void) => callback() }));
+vi.mock('../../core/runAfterFrame', () => ({ runAfterFrame: (callback: () => void) => callback() }));
 
 const page = (rows: unknown) => new ApiResult(KlResultType.SUCCESS, '', { rows, total: 3 }, null);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

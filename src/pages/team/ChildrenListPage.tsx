@@ -1,4 +1,4 @@
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { RebateResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
 import { FitText } from '../../views/FitText';

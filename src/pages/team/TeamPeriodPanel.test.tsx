@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { TeamPeriodPanel } from './TeamPeriodPanel';
 
@@ -18,7 +18,7 @@ vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../platform/device', () => ({ copyText }));
 vi.mock('../../views/toast', () => ({ showToastMessage: toast }));
 vi.mock('./teamRoutes', () => ({ openChildrenListPage }));
-vi.mock('../../services/loading/runAfterFrame', () => ({ runAfterFrame: (callback: () => void) => callback() }));
+vi.mock('../../core/runAfterFrame', () => ({ runAfterFrame: (callback: () => void) => callback() }));
 
 const success = (data: unknown) => new ApiResult(KlResultType.SUCCESS, '', data, null);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import type { MyTeamListResp, RebateDesResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
 import { LineDivider } from '../../views/boxes';

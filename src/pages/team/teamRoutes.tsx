@@ -1,6 +1,6 @@
-import { lazyPage } from '../../app/navigation/lazyPage';
-import { lazyPageOpener } from '../../app/navigation/lazyPageOpener';
-import { rootNavigator } from '../../app/navigation/navigator';
+import { lazyPage } from '../../views/navigation/lazyPage';
+import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
+import { rootNavigator } from '../../core/navigation/navigator';
 import type { ChildrenListArgs } from './ChildrenListController';
 
 const ChildrenListPage = lazyPage(() => import('./ChildrenListPage').then((module) => ({ default: module.ChildrenListPage })));

@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { usePageController } from '../../app/controllers';
+import { usePageController } from '../../core/controllers';
 import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { openCustomerService } from '../../services/links/customerService';

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../app/navigation/lazyPage';
-import type { PageRoute } from '../../app/navigation/navigator';
+import { lazyPage } from '../../views/navigation/lazyPage';
+import type { PageRoute } from '../../core/navigation/navigator';
 
 const WebPage = lazyPage(() => import('./WebPage'));
 const LinkContentPage = lazyPage(() => import('./LinkContentPage'));

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../app/navigation/navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { registerLinkRoute } from './linkRoutes';
 import { openLink } from './openLink';
 

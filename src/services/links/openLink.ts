@@ -1,9 +1,9 @@
-import { rootNavigator } from '../../app/navigation/navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { buildLinkContentPage } from '../../pages/web/webRoutes';
 import { authService } from '../AuthService';
 import { linkRoutes, type LinkRoute } from './linkRoutes';
 import { openWebPage } from './openWebPage';
-import { startsWithRoute } from './urlText';
+import { startsWithRoute } from '../../platform/urlText';
 
 function matches(entry: LinkRoute, path: string): boolean {
   return entry.match === 'equal' ? path === entry.route : startsWithRoute(path, entry.route);

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi, type MockInstance } from 'vitest';
-import { rootNavigator } from '../../app/navigation/navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { openWebPage } from './openWebPage';
 
 const runtime = vi.hoisted(() => ({ name: 'web' }));

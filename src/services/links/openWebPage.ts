@@ -1,10 +1,10 @@
-import { rootNavigator } from '../../app/navigation/navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { buildWebPage } from '../../pages/web/webRoutes';
 import { GlobalPlugin } from '../../platform/globalPlugin';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { isNative, platformName } from '../../platform/runtime';
 import { globalConfig } from '../GlobalConfigService';
-import { isHttpUrl } from './urlText';
+import { isHttpUrl } from '../../platform/urlText';
 
 export interface OpenWebPageOptions {
   /** On Android, hand the address to the host app's native page even when it is not the customer service. */

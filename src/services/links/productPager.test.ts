@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../app/navigation/navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { openProductPager, registerProductPagerPage } from './productPager';
 
 const productQueryProductIds = vi.hoisted(() => vi.fn());

@@ -1,4 +1,4 @@
-import { rootNavigator, type PageRoute } from '../../app/navigation/navigator';
+import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { runWithLoading } from '../loading/runWithLoading';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../app/controllers';
+import { Controller } from '../../core/controllers';
 
 /** The app's busy flag: `idle` is false while a user-started call runs and the overlay covers the app. */
 export class LoadingController extends Controller {

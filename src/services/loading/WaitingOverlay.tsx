@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { LoadingController } from './LoadingController';
 import { LoadingPage } from './LoadingPage';
 

@@ -1,5 +1,5 @@
 export { LoadingController } from './LoadingController';
 export { LoadingPage } from './LoadingPage';
-export { runAfterFrame } from './runAfterFrame';
+export { runAfterFrame } from '../../core/runAfterFrame';
 export { runWithLoading } from './runWithLoading';
 export { WaitingOverlay } from './WaitingOverlay';

@@ -1,6 +1,6 @@
-import { controllerRegistry } from '../../app/controllers';
+import { controllerRegistry } from '../../core/controllers';
 import { LoadingController } from './LoadingController';
-import { runAfterFrame } from './runAfterFrame';
+import { runAfterFrame } from '../../core/runAfterFrame';
 
 function setIdleAfterFrame(idle: boolean): void {
   runAfterFrame(() => controllerRegistry.tryFind(LoadingController)?.setIdle(idle));

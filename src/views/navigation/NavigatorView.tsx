@@ -1,7 +1,7 @@
 import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from './navigator';
-import { PageContext, type PageContextValue } from './PageContext';
+import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from '../../core/navigation/navigator';
+import { PageContext, type PageContextValue } from '../../core/navigation/PageContext';
 import { installSystemBack } from './systemBack';
 import './NavigatorView.css';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStatusBarStyle } from '../../platform/device';
 import { AppTitleBar } from '../../views/AppTitleBar';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView } from '../../views/navigation/NavigatorView';
 import { StackNavigator, type PageRoute } from './navigator';
 
 vi.mock('../../platform/device', () => ({ setStatusBarStyle: vi.fn(), hideSoftKeyboard: vi.fn() }));

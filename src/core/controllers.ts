@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { runAfterFrame } from '../services/loading/runAfterFrame';
+import { runAfterFrame } from './runAfterFrame';
 
 export { updateIds, useLiveText, useUpdateId, type UpdateId } from './updateIds';
 

@@ -1,5 +1,5 @@
-import { runAfterFrame } from '../../services/loading/runAfterFrame';
-import { appErrorText } from '../appErrorText';
+import { runAfterFrame } from '../core/runAfterFrame';
+import { appErrorText } from './appErrorText';
 
 // The splash that index.html draws before any script runs, over the app while it is built beneath it.
 const splashId = 'kl-splash';

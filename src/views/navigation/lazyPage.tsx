@@ -1,8 +1,8 @@
 import { createElement, use, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { networkErrorMessage } from '../../net/HttpManager';
 import { preloadToastCode, showToastMessage } from '../../views/toast';
-import type { StackEntry } from './navigator';
-import { usePageContext } from './PageContext';
+import type { StackEntry } from '../../core/navigation/navigator';
+import { usePageContext } from '../../core/navigation/PageContext';
 
 type PageModule<P> = { default: ComponentType<P> };
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
-import { rootNavigator } from './navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 
 /**
  * The opener of a page without arguments whose code loads on first use (or earlier, while the app is idle).

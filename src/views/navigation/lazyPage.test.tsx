@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToastMessage } from '../../views/toast';
 import { lazyPage } from './lazyPage';
 import { NavigatorView } from './NavigatorView';
-import { StackNavigator } from './navigator';
+import { StackNavigator } from '../../core/navigation/navigator';
 
 vi.mock('../../platform/device', () => ({ setStatusBarStyle: vi.fn(), hideSoftKeyboard: vi.fn() }));
 vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn(), preloadToastCode: vi.fn(() => Promise.resolve(true)) }));
