@@ -9,7 +9,7 @@ import {
   ProductDetailResp,
   ProductOrderResp,
   UserHoldResp,
-} from './home';
+} from '.';
 
 describe('home, product and order records', () => {
   // JSON.parse has one number kind, so a status sent as 1.0 arrives as 1 and reads as "1".

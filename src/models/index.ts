@@ -1,3 +1,5 @@
+import './recordTable';
+
 export * from './json';
 export * from './user';
 export * from './home';

@@ -12,11 +12,14 @@ import {
   listOf,
   recordDecoders,
   sharedJsonRecordConverter as converter,
-} from './json';
+  AssetResp,
+  ConfigResp,
+  IndexResp,
+  RoleResp,
+  UserInfoResp,
+} from '.';
 import { isListKind, isScalarKind, type JsonKind } from './kinds';
 import { defineRecord } from './record';
-import { AssetResp, ConfigResp, RoleResp, UserInfoResp } from './user';
-import { IndexResp } from './home';
 
 let debug: MockInstance<typeof console.debug>;
 beforeEach(() => {

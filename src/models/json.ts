@@ -8,69 +8,6 @@ import {
   type ListKind,
   type RecordType,
 } from './kinds';
-import { AppVersionResp, AssetResp, ConfigResp, GlobalDomainResp, PostResp, RoleResp, UserInfoResp } from './user';
-import {
-  AnnounceResp,
-  BannerResp,
-  CouponResp,
-  HoldListResp,
-  HoldLogResp,
-  IndexProductResp,
-  IndexProductTypeResp,
-  IndexResp,
-  NewsResp,
-  OrderPayResp,
-  PayTypeResp,
-  PopupMessageResp,
-  ProductDetailResp,
-  ProductGroupItemResp,
-  ProductGroupResp,
-  ProductOrderResp,
-  ProductPresaleResp,
-  ProductResp,
-  ProductTypeResp,
-  SellOrderResp,
-  UserHoldResp,
-} from './home';
-import {
-  AwardResp,
-  AwardValueResp,
-  ExtendResp,
-  GroupInfoResp,
-  MyTeamDataResp,
-  MyTeamListResp,
-  PostAwardResp,
-  PostAwardValueResp,
-  PostConfigResp,
-  PostProfitResp,
-  RebateConfigResp,
-  RebateDesResp,
-  RebateInfoResp,
-  RebateResp,
-  TeamRebateResp,
-  UserRebateInfoResp,
-} from './team';
-import {
-  AwardCouponResp,
-  BonusAwardCouponResp,
-  BonusConfigResp,
-  BonusDayCouponResp,
-  BonusDayResp,
-  BonusInfoResp,
-  BonusPageResp,
-  BonusShowResp,
-  MessageDataResp,
-  MessageEnvelopeResp,
-  MessageParamsResp,
-  MessageTypeResp,
-  TaskAwardCouponResp,
-  TaskResp,
-  TaskTypeResp,
-  TextEnvelopeResp,
-  VideoParamsResp,
-  VideoResp,
-} from './reward';
-import { AssetWatterResp, DictResp, PaymentResp, RealNameResp, WithdrawResp, WithdrawTypeResp } from './wallet';
 
 export {
   JsonBool,
@@ -88,75 +25,19 @@ export {
 
 export type RecordDecoder = (obj: JsonObject) => object;
 
-interface DecodableRecordType extends RecordType {
+export interface DecodableRecordType extends RecordType {
   fromJson(obj: JsonObject): object;
 }
 
-// Registry order decides which record type a requested list type matches first.
-function buildRecordDecoders(): Map<string, RecordDecoder> {
-  const types: readonly DecodableRecordType[] = [
-    AssetWatterResp, DictResp, PaymentResp, ProductOrderResp, WithdrawResp, ConfigResp, CouponResp,
-    GlobalDomainResp, TeamRebateResp, RebateResp, ExtendResp, PostProfitResp, IndexResp, AnnounceResp,
-    BannerResp, NewsResp, IndexProductTypeResp, IndexProductResp, ProductPresaleResp, ProductDetailResp,
-    PayTypeResp, HoldLogResp, MessageTypeResp, MyTeamDataResp, MyTeamListResp, OrderPayResp,
-    PopupMessageResp, PostConfigResp, PostAwardResp, PostAwardValueResp, ProductGroupResp,
-    ProductGroupItemResp, HoldListResp, ProductResp, ProductTypeResp, RealNameResp, BonusConfigResp,
-    BonusAwardCouponResp, RebateDesResp, RebateConfigResp, AwardResp, AwardValueResp, RebateInfoResp,
-    SellOrderResp, BonusPageResp, BonusDayResp, BonusDayCouponResp, BonusInfoResp, BonusShowResp,
-    AwardCouponResp, MessageEnvelopeResp, MessageDataResp, MessageParamsResp, TextEnvelopeResp,
-    TaskTypeResp, TaskResp, TaskAwardCouponResp, UserHoldResp, UserInfoResp, AssetResp, RoleResp,
-    PostResp, UserRebateInfoResp, AppVersionResp, VideoResp, VideoParamsResp, WithdrawTypeResp,
-    GroupInfoResp,
-  ];
-  return new Map(types.map((type) => [type.typeName, (obj: JsonObject) => type.fromJson(obj)]));
+const decoders = new Map<string, RecordDecoder>();
+
+/** Record type name -> decoder, in the order the record table registers them; nested records decode through it. */
+export const recordDecoders: ReadonlyMap<string, RecordDecoder> = decoders;
+
+/** Adds record types to the table. Its order decides which record type a requested list type matches first. */
+export function registerRecordTypes(types: readonly DecodableRecordType[]): void {
+  for (const type of types) decoders.set(type.typeName, (obj: JsonObject) => type.fromJson(obj));
 }
-
-/**
- * Record type name -> decoder. Filled on first look-up: the record modules import this one, so the
- * record classes may not exist yet while it loads.
- */
-class LazyRecordDecoders implements ReadonlyMap<string, RecordDecoder> {
-  #map: Map<string, RecordDecoder> | undefined;
-
-  get #decoders(): Map<string, RecordDecoder> {
-    this.#map ??= buildRecordDecoders();
-    return this.#map;
-  }
-
-  get size(): number {
-    return this.#decoders.size;
-  }
-
-  get(name: string): RecordDecoder | undefined {
-    return this.#decoders.get(name);
-  }
-
-  has(name: string): boolean {
-    return this.#decoders.has(name);
-  }
-
-  forEach(callback: (value: RecordDecoder, key: string, map: ReadonlyMap<string, RecordDecoder>) => void): void {
-    this.#decoders.forEach((value, key) => callback(value, key, this));
-  }
-
-  keys(): MapIterator<string> {
-    return this.#decoders.keys();
-  }
-
-  values(): MapIterator<RecordDecoder> {
-    return this.#decoders.values();
-  }
-
-  entries(): MapIterator<[string, RecordDecoder]> {
-    return this.#decoders.entries();
-  }
-
-  [Symbol.iterator](): MapIterator<[string, RecordDecoder]> {
-    return this.#decoders.entries();
-  }
-}
-
-export const recordDecoders: ReadonlyMap<string, RecordDecoder> = new LazyRecordDecoders();
 
 // Strict decimal grammars: Number('') is 0 and parseInt('12abc') is 12, neither may pass as a number.
 const INTEGER_TEXT = /^-?\d+$/;

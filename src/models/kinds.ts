@@ -1,5 +1,4 @@
-// The kinds a JSON value can be converted to. Kept free of imports so that every record module can
-// use them while the modules that import each other are still loading.
+// The kinds a JSON value can be converted to.
 
 export type JsonObject = Record<string, unknown>;
 

@@ -26,9 +26,8 @@ function writeValue(value: unknown): unknown {
 
 /**
  * Base class of a server record: one field per JSON key, all null in a new record. Declared with
- * `class XResp extends defineRecord('XResp', { key: JsonText, ... }) {}`.
- * Builds its class inline, without module-level state, because record modules call it while the
- * modules that import each other are still loading.
+ * `class XResp extends defineRecord('XResp', { key: JsonText, ... }) {}`, and listed in the record table
+ * (recordTable.ts), through which nested records decode.
  */
 export function defineRecord<const F extends FieldKinds>(typeName: string, fields: F): RecordClass<F> {
   const entries = Object.entries(fields);

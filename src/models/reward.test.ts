@@ -13,7 +13,7 @@ import {
   TaskResp,
   TaskTypeResp,
   TextEnvelopeResp,
-} from './reward';
+} from '.';
 
 describe('reward, task and message records', () => {
   it.each([

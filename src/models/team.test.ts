@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fieldCase, readField } from './fieldCase.testing';
-import { AwardResp, AwardValueResp, RebateConfigResp, RebateDesResp, RebateInfoResp, RebateResp, TeamRebateResp } from './team';
-import { BonusInfoResp } from './reward';
+import { AwardResp, AwardValueResp, RebateConfigResp, RebateDesResp, RebateInfoResp, RebateResp, TeamRebateResp, BonusInfoResp } from '.';
 
 describe('team and rebate records', () => {
   it.each([

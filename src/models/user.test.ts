@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fieldCase, readField } from './fieldCase.testing';
-import { AssetResp, ConfigResp, UserInfoResp } from './user';
-import { decodeJson, listOf } from './json';
+import { AssetResp, ConfigResp, UserInfoResp, decodeJson, listOf } from '.';
 
 describe('user records', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fieldCase, readField } from './fieldCase.testing';
-import { decodeJson, listOf } from './json';
-import { AssetWatterResp, WithdrawResp, WithdrawTypeResp } from './wallet';
+import { AssetWatterResp, WithdrawResp, WithdrawTypeResp, decodeJson, listOf } from '.';
 
 describe('wallet records', () => {
   it.each([
