@@ -4,6 +4,7 @@ import { preloadHomeTab } from '../pages/main/MainTabPage';
 import { fixTextZoom, lockPortrait, makeStatusBarTransparent, setStatusBarStyle } from '../platform/device';
 import { platformName } from '../platform/runtime';
 import { StorageManager } from '../platform/storage';
+import { connectRequestRoad } from '../services/requestRoad';
 import { AppRoot, registerInitialServices } from './AppRoot';
 import { AppErrorView, ErrorBoundary } from '../views/ErrorBoundary';
 import { wrapWithGlobalModel } from '../core/GlobalModel';
@@ -36,6 +37,7 @@ export async function main(container: HTMLElement, storageLoaded: Promise<void> 
     return null;
   }
   registerAppRoutes();
+  connectRequestRoad();
   // The sequence reads the configuration service as soon as this returns.
   registerInitialServices();
   root.render(

@@ -3,19 +3,15 @@ import { createHash } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../core/controllers';
-import { StorageManager } from '../platform/storage';
-import { GlobalConfigService } from '../services/GlobalConfigService';
 import { AccountApi } from './AccountApi';
-import { registerAuthDouble, type AuthService } from './authServiceDouble.testing';
+import { connectApiBase } from './apiUrl';
 import { BusinessApi, unreadableImageMessage } from './BusinessApi';
 import { KlResultType, type ApiResult } from './HttpManager';
+import { connectSessionDouble, type RequestSessionDouble } from './requestSessionDouble.testing';
 import { appSettings } from './settings';
 
 const platform = vi.hoisted(() => ({ name: 'web' }));
 vi.mock('../platform/runtime', () => ({ isNative: () => false, platformName: () => platform.name }));
-vi.mock('../services/AuthService', () => import('./authServiceDouble.testing'));
-vi.mock('../views/toast', () => ({ showToastMessage: vi.fn() }));
 
 const base = 'https://api.test';
 const token = 'tok-1';
@@ -47,20 +43,19 @@ const server = setupServer(
   }),
 );
 
+let apiBase = base;
+connectApiBase(() => apiBase);
+
 function saveApiBase(url: string): void {
-  controllerRegistry.find(GlobalConfigService).saveDomainConfig({ D3: '', D4: btoa(url) });
+  apiBase = url;
 }
 
-let auth: AuthService;
+let session: RequestSessionDouble;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
-  controllerRegistry.reset();
-  StorageManager.useMemoryStore();
-  controllerRegistry.put(GlobalConfigService, new GlobalConfigService());
   saveApiBase(base);
-  auth = registerAuthDouble(token);
+  session = connectSessionDouble(token);
   platform.name = 'web';
   sent = [];
   reply = () => HttpResponse.json({ code: 200, msg: '', data: null });
@@ -219,15 +214,13 @@ describe('call details', () => {
   });
 
   it.each([
-    ['an integer, signed in', 3, token, [[3]]],
-    ['0, signed in', 0, token, [[0]]],
-    ['a text, signed in', '3', token, []],
-    ['an integer, signed out', 3, '', []],
-  ])('takes an unread count of %s', async (_case, data, signedInWith, updates) => {
-    auth.token = signedInWith;
+    ['an integer', 3, [[3]]],
+    ['0', 0, [[0]]],
+    ['a text', '3', []],
+  ])('reports an unread count of %s', async (_case, data, updates) => {
     reply = () => HttpResponse.json({ code: 200, msg: '', data });
     const result = await BusinessApi.messageReadByMessageId(1);
     expect(result.data).toEqual(data);
-    expect(auth.setUnreadMessageCount.mock.calls).toEqual(updates);
+    expect(session.unreadMessageCountChanged.mock.calls).toEqual(updates);
   });
 });

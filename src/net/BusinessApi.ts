@@ -1,9 +1,8 @@
-import { controllerRegistry } from '../core/controllers';
 import { platformName } from '../platform/runtime';
-import { AuthService } from '../services/AuthService';
 import { HttpManager, JsonText, KlResultType, type ApiResult } from './HttpManager';
 import { apiUrl, pathValue } from './apiUrl';
 import { readFilePart } from './filePart';
+import { requestSession } from './requestSession';
 import { sendSigned } from './sign';
 
 export const pageSize = 20;
@@ -74,12 +73,11 @@ export class BusinessApi {
     return get('/api/coupon/listbyuser');
   }
 
-  /** Also brings the signed-in user's unread count (and the app badge) up to the number the server answers. */
+  /** Also reports the unread count the server answers, which brings the signed-in user's (and the app badge) up to it. */
   static async messageReadByMessageId(messageId: string | number): Promise<ApiResult> {
     const reply = await get(`/api/message/readByMessageId/${pathValue(messageId)}`);
-    const auth = controllerRegistry.tryFind(AuthService);
-    if (reply.result === KlResultType.SUCCESS && Number.isInteger(reply.data) && auth?.isLoggedIn) {
-      auth.setUnreadMessageCount(reply.data as number);
+    if (reply.result === KlResultType.SUCCESS && Number.isInteger(reply.data)) {
+      requestSession().unreadMessageCountChanged(reply.data as number);
     }
     return reply;
   }
@@ -195,7 +193,7 @@ export class BusinessApi {
 
   /** Signed over the token alone, so repeated claims of one user send the same `sign`. */
   static bonusDoBonus(): Promise<ApiResult> {
-    const token = controllerRegistry.tryFind(AuthService)?.currentToken ?? '';
+    const token = requestSession().token;
     return sendSigned({}, token, (sign) => get('/api/bonus/doBonus', { sign }));
   }
 

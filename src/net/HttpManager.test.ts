@@ -2,15 +2,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../core/controllers';
-import { rootNavigator } from '../core/navigation/navigator';
-import { showToastMessage } from '../views/toast';
-import { AuthService, registerAuthDouble } from './authServiceDouble.testing';
 import { FilePart } from './filePart';
-import { expiredLoginMessage, HttpManager, KlResultType, networkErrorMessage, RequestType, webTimeoutMs } from './HttpManager';
-
-vi.mock('../services/AuthService', () => import('./authServiceDouble.testing'));
-vi.mock('../views/toast', () => ({ showToastMessage: vi.fn() }));
+import { HttpManager, KlResultType, networkErrorMessage, RequestType, webTimeoutMs } from './HttpManager';
+import { connectRequestSession, requestSession } from './requestSession';
+import { connectSessionDouble, type RequestSessionDouble } from './requestSessionDouble.testing';
 
 const api = 'http://api.test';
 const server = setupServer();
@@ -26,26 +21,15 @@ function answer(reply: () => Response): void {
 }
 
 const manager = () => HttpManager.instance;
-let auth: AuthService;
+let session: RequestSessionDouble;
+const unconnected = requestSession();
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  rootNavigator.registerRoute('/RenzhengPage', () => ({ kind: '/RenzhengPage', build: () => null }));
-  rootNavigator.start({ kind: 'home', build: () => null });
-});
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  // The registry starts services after a frame; this file runs without a DOM.
-  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
-  vi.clearAllMocks();
   seen = [];
-  auth = registerAuthDouble();
-  rootNavigator.isMounted = true;
+  session = connectSessionDouble();
 });
-afterEach(() => {
-  server.resetHandlers();
-  controllerRegistry.reset();
-  rootNavigator.backUntil(() => false);
-});
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 describe('replies', () => {
@@ -109,31 +93,17 @@ describe('codes that the app reacts to', () => {
     answer(reply);
     const outcome = await manager().get(`${api}/a`, true);
     expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg });
-    expect(auth.logoutUser.mock.calls).toEqual(signsOut ? [[false]] : []);
-    expect(vi.mocked(showToastMessage).mock.calls).toEqual(signsOut ? [[expiredLoginMessage]] : []);
-    expect(rootNavigator.topKind()).toBe(realNamePage ? '/RenzhengPage' : 'home');
-    expect(auth.checkAppVersion).toHaveBeenCalledTimes(versionCheck ? 1 : 0);
+    expect(session.signInExpired).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(session.realNameRequired).toHaveBeenCalledTimes(realNamePage ? 1 : 0);
+    expect(session.versionCheckRequired).toHaveBeenCalledTimes(versionCheck ? 1 : 0);
   });
 
-  it('opens the real-name page once for two 402 replies in a row', async () => {
-    answer(() => HttpResponse.json({ code: 402, msg: '请先实名认证' }));
-    await manager().get(`${api}/a`, true);
-    await manager().get(`${api}/a`, true);
-    expect(rootNavigator.stackKinds()).toEqual(['home', '/RenzhengPage']);
-  });
-
-  it('signs out without a toast while no page is up', async () => {
-    rootNavigator.isMounted = false;
-    answer(() => HttpResponse.json({ code: 401, msg: '登录失效' }));
-    await manager().get(`${api}/a`, true);
-    expect(auth.logoutUser).toHaveBeenCalledWith(false);
-    expect(showToastMessage).not.toHaveBeenCalled();
-  });
-
-  it('still fails plainly when the sign-in service is not up yet', async () => {
-    controllerRegistry.reset();
+  it('still fails plainly when no session is connected yet', async () => {
+    connectRequestSession(unconnected);
     answer(() => HttpResponse.json({ code: 405, msg: '登录失效' }, { status: 401 }));
     expect(await manager().get(`${api}/a`, true)).toMatchObject({ result: KlResultType.FAIL });
+    answer(() => HttpResponse.json({ code: 402, msg: '请先实名认证' }));
+    expect(await manager().get(`${api}/a`, true)).toMatchObject({ result: KlResultType.FAIL, msg: '请先实名认证' });
   });
 });
 
@@ -172,7 +142,7 @@ describe('requests', () => {
 
   it('sends the fixed headers, and the token header only where the call needs it', async () => {
     await manager().get(`${api}/a`, true);
-    auth.token = 'tok-1';
+    session.token = 'tok-1';
     await manager().get(`${api}/a`, true);
     await manager().get(`${api}/a`, false);
     const [signedOut, signedIn, noToken] = seen.map((request) => request.headers);
@@ -182,9 +152,9 @@ describe('requests', () => {
   });
 
   it('takes the token when the request is made, not when it goes out', async () => {
-    auth.token = 'old';
+    session.token = 'old';
     const sent = manager().get(`${api}/a`, true);
-    auth.token = '';
+    session.token = '';
     await sent;
     expect(seen[0].headers.get('token')).toBe('old');
   });

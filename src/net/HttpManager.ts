@@ -1,15 +1,11 @@
-import { controllerRegistry } from '../core/controllers';
-import { rootNavigator } from '../core/navigation/navigator';
 import { isJsonObject } from '../models/kinds';
 import { isNative, platformName } from '../platform/runtime';
-import { AuthService } from '../services/AuthService';
-import { pushNamedUnlessOnTop } from '../services/services';
-import { showToastMessage } from '../views/toast';
 import { appVersionHeader } from './appVersionHeader';
 import { FilePart } from './filePart';
 import { fetchAdapter, HttpError, type HttpAdapter, type HttpReply, type HttpRequest } from './httpClient';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
 import { platformTags } from './platformTags';
+import { requestSession } from './requestSession';
 import { KlResultType } from './resultType';
 
 export { KlResultType } from './resultType';
@@ -133,14 +129,10 @@ async function createApiClient(): Promise<ApiClient> {
   return { headers, send: native ? nativeHttpAdapter : fetchAdapter(webTimeoutMs) };
 }
 
-function authServiceIfRegistered(): AuthService | undefined {
-  return controllerRegistry.tryFind(AuthService);
-}
-
 /**
- * The one road to the server. Completes every request with an `ApiResult`, and reacts to the envelope
- * codes 401 (sign-out), 402 (real-name page) and 405 (version check) for the whole app. Writes no log:
- * requests and replies carry passwords and tokens.
+ * The one road to the server. Completes every request with an `ApiResult`, and reports the envelope codes
+ * 401 (sign-in expired), 402 (real-name verification) and 405 (version check) to the request session for the
+ * whole app. Writes no log: requests and replies carry passwords and tokens.
  */
 export class HttpManager {
   private static shared: HttpManager | null = null;
@@ -194,7 +186,7 @@ export class HttpManager {
 
   /** The per-request token header, '' while nobody is signed in. */
   tokenHeader(): { token: string } {
-    return { token: authServiceIfRegistered()?.currentToken ?? '' };
+    return { token: requestSession().token };
   }
 
   private readEnvelope(reply: HttpReply): ApiResult {
@@ -203,20 +195,15 @@ export class HttpManager {
     const code = envelopeCode(body.code);
     const msg = envelopeMessage(body.msg);
     if (code === 200) return new ApiResult(KlResultType.SUCCESS, msg, body.data ?? null, reply);
-    if (code === 401) this.signOutExpiredUser();
-    if (code === 402) pushNamedUnlessOnTop('/RenzhengPage');
-    if (code === 405) void authServiceIfRegistered()?.checkAppVersion();
+    if (code === 401) requestSession().signInExpired();
+    if (code === 402) requestSession().realNameRequired();
+    if (code === 405) requestSession().versionCheckRequired();
     return this.buildFailResult(reply, msg);
   }
 
   /** A status outside 200-299, a timeout, or no connection: only HTTP 401 is acted on here. */
   private failedExchange(reply: HttpReply | null): ApiResult {
-    if (reply?.status === 401) this.signOutExpiredUser();
+    if (reply?.status === 401) requestSession().signInExpired();
     return this.buildFailResult(reply, reply ? replyText(reply) : '');
-  }
-
-  private signOutExpiredUser(): void {
-    void authServiceIfRegistered()?.logoutUser(false);
-    if (rootNavigator.isMounted) showToastMessage(expiredLoginMessage);
   }
 }

@@ -1,29 +1,25 @@
 // @vitest-environment node
 import type { HttpOptions } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../core/controllers';
-import { registerAuthDouble } from './authServiceDouble.testing';
 import { FilePart } from './filePart';
 import { HttpManager, KlResultType, networkErrorMessage } from './HttpManager';
+import { connectSessionDouble } from './requestSessionDouble.testing';
 
 const nativeRequest = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: nativeRequest }, Capacitor: { convertFileSrc: (path: string) => path } }));
 vi.mock('../platform/packageInfo', () => ({ loadPackageInfo: () => Promise.resolve({ appName: 'KL', version: '1.0.0', buildNumber: '1' }) }));
 vi.mock('../platform/runtime', () => ({ isNative: () => true, platformName: () => 'android' }));
-vi.mock('../services/AuthService', () => import('./authServiceDouble.testing'));
-vi.mock('../views/toast', () => ({ showToastMessage: vi.fn() }));
 
 const sentOptions = (): HttpOptions => nativeRequest.mock.calls[0][0] as HttpOptions;
 
 beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
   nativeRequest.mockReset();
-  controllerRegistry.reset();
+  connectSessionDouble();
 });
 
 describe('requests through the native HTTP stack', () => {
   it('sends the app user-agent, the platform tags and the native timeouts', async () => {
-    registerAuthDouble('tok');
+    connectSessionDouble('tok');
     nativeRequest.mockResolvedValue({ status: 200, data: { code: 200, msg: 'ok', data: 1 }, headers: {}, url: '' });
     const reply = await HttpManager.instance.get('https://api.test/a', true, { sign: 'S' });
     expect(reply).toMatchObject({ result: KlResultType.SUCCESS, msg: 'ok', data: 1 });
@@ -53,11 +49,11 @@ describe('requests through the native HTTP stack', () => {
   });
 
   it('turns an HTTP 401 into a sign-out and a failure with the reply text', async () => {
-    const auth = registerAuthDouble('tok');
+    const session = connectSessionDouble('tok');
     nativeRequest.mockResolvedValue({ status: 401, data: { code: 401, msg: '未登录' }, headers: {}, url: '' });
     const reply = await HttpManager.instance.get('https://api.test/a', true);
     expect(reply).toMatchObject({ result: KlResultType.FAIL, msg: '{"code":401,"msg":"未登录"}' });
-    expect(auth.logoutUser).toHaveBeenCalledWith(false);
+    expect(session.signInExpired).toHaveBeenCalledTimes(1);
   });
 
   it('turns a timeout of the native stack into a failure without a reply', async () => {

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../core/controllers';
 import { UserInfoResp } from '../models';
 import { AccountApi } from '../net/AccountApi';
-import { registerAuthDouble } from '../net/authServiceDouble.testing';
+import { registerAuthDouble } from './authServiceDouble.testing';
 import { ApiResult, KlResultType } from '../net/HttpManager';
 import { appSettings } from '../net/settings';
 import { StorageManager } from '../platform/storage';
 import { configsKey, domainRecordKey, GlobalConfigService, probeUrlKey } from './GlobalConfigService';
 import { openLink, openProductPager } from './links/openLink';
 
-vi.mock('./AuthService', () => import('../net/authServiceDouble.testing'));
+vi.mock('./AuthService', () => import('./authServiceDouble.testing'));
 vi.mock('./links/openLink', () => ({ openLink: vi.fn(() => Promise.resolve()), openProductPager: vi.fn(() => Promise.resolve()) }));
 
 const item = (configKey: string, configValue: string | null) => ({ configKey, configName: configKey, configValue });

@@ -7,6 +7,7 @@ import { controllerRegistry } from '../../core/controllers';
 import { StorageManager } from '../../platform/storage';
 import { AuthService } from '../../services/AuthService';
 import { GlobalConfigService } from '../../services/GlobalConfigService';
+import { connectRequestRoad } from '../../services/requestRoad';
 import { RegisterPage } from './RegisterPage';
 
 const captchaPng = btoa('\x89PNG\r\n\x1a\n\0\0\0\rIHDR');
@@ -34,6 +35,7 @@ function storedConfig(config: Record<string, string>): Record<string, string> {
 }
 
 function startServices(): void {
+  connectRequestRoad();
   controllerRegistry.put(GlobalConfigService, new GlobalConfigService());
   controllerRegistry.put(AuthService, new AuthService());
 }

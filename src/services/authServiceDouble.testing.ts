@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Controller, controllerRegistry } from '../core/controllers';
 import type { UserInfoResp } from '../models';
 
-/** Stands in for the authentication service in tests of the request road: a token and spies. */
+/** Stands in for the authentication service in tests of the services around it: a token and spies. */
 export class AuthService extends Controller {
   token = '';
   user: UserInfoResp | null = null;

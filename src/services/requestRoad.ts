@@ -1,0 +1,41 @@
+import { controllerRegistry } from '../core/controllers';
+import { rootNavigator } from '../core/navigation/navigator';
+import { connectApiBase } from '../net/apiUrl';
+import { expiredLoginMessage } from '../net/HttpManager';
+import { connectRequestSession, type RequestSession } from '../net/requestSession';
+import { showToastMessage } from '../views/toast';
+import { AuthService } from './AuthService';
+import { globalConfig } from './GlobalConfigService';
+import { pushNamedUnlessOnTop } from './services';
+
+/** Looked up at each use: the sign-in service joins the registry only when start-up hands over. */
+function signInService(): AuthService | undefined {
+  return controllerRegistry.tryFind(AuthService);
+}
+
+/** The request road's sign-in side: the sign-in service's token, and the app's answers to the server's codes. */
+export const signInSession: RequestSession = {
+  get token() {
+    return signInService()?.currentToken ?? '';
+  },
+  signInExpired() {
+    void signInService()?.logoutUser(false);
+    if (rootNavigator.isMounted) showToastMessage(expiredLoginMessage);
+  },
+  realNameRequired() {
+    pushNamedUnlessOnTop('/RenzhengPage');
+  },
+  versionCheckRequired() {
+    void signInService()?.checkAppVersion();
+  },
+  unreadMessageCountChanged(count) {
+    const auth = signInService();
+    if (auth?.isLoggedIn) auth.setUnreadMessageCount(count);
+  },
+};
+
+/** Connects the request road to the configuration service's API base and to the sign-in service, once at start. */
+export function connectRequestRoad(): void {
+  connectApiBase(() => globalConfig().apiBaseUrl);
+  connectRequestSession(signInSession);
+}
