@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
-import { authService } from '../services/AuthService';
 import { assetUrl } from './assetUrl';
-import { GradientButton } from './GradientButton';
-import { brandColor, type LinearGradient } from './theme';
 import './EmptyList.css';
 
 export interface EmptyListProps {
@@ -21,23 +18,5 @@ export function EmptyList({ imageWidth = 156, text = '暂无数据', children }:
       <div className="kl-empty-list-text">{text}</div>
       {children}
     </div>
-  );
-}
-
-/** What a per-user list shows while nobody is signed in; its button is solid brand colour unless given a gradient. */
-export function LoggedOutList({ buttonGradient }: { buttonGradient?: LinearGradient }) {
-  return (
-    <EmptyList text="您还未登录，暂无数据">
-      <GradientButton
-        width={150}
-        height={44}
-        color={buttonGradient ? undefined : brandColor}
-        gradient={buttonGradient}
-        text="去登录"
-        textStyle={{ color: '#FFFFFF', fontSize: 15 }}
-        margin="20px 0 0"
-        onTap={() => authService().toLoginPage()}
-      />
-    </EmptyList>
   );
 }

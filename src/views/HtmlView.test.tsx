@@ -2,11 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HtmlView, sanitizeHtml } from './HtmlView';
 
-const openWebPage = vi.hoisted(() => vi.fn());
-vi.mock('../services/links/openWebPage', () => ({ openWebPage }));
+const onLinkTap = vi.fn<(url: string) => void>();
 
 beforeEach(() => {
-  openWebPage.mockClear();
+  onLinkTap.mockClear();
 });
 
 describe('sanitizeHtml', () => {
@@ -36,20 +35,20 @@ describe('sanitizeHtml', () => {
 });
 
 describe('HtmlView', () => {
-  it('opens http(s) links through the app web page and leaves others inert', () => {
-    render(<HtmlView html={'<a href="https://news.example/1">新闻</a><a href="mailto:a@b.c">邮件</a>'} />);
+  it('hands http(s) links to the caller and leaves others inert', () => {
+    render(<HtmlView html={'<a href="https://news.example/1">新闻</a><a href="mailto:a@b.c">邮件</a>'} onLinkTap={onLinkTap} />);
 
     const news = screen.getByText('新闻');
     const event = fireEvent.click(news);
     fireEvent.click(screen.getByText('邮件'));
 
     expect(event).toBe(false);
-    expect(openWebPage).toHaveBeenCalledTimes(1);
-    expect(openWebPage).toHaveBeenCalledWith('', 'https://news.example/1');
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+    expect(onLinkTap).toHaveBeenCalledWith('https://news.example/1');
   });
 
   it('shows nothing for missing content', () => {
-    const { container } = render(<HtmlView html={null} />);
+    const { container } = render(<HtmlView html={null} onLinkTap={onLinkTap} />);
     expect(container.firstElementChild).toBeEmptyDOMElement();
   });
 });

@@ -1,6 +1,5 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { openWebPage } from '../services/links/openWebPage';
 import { isHttpUrl } from '../platform/urlText';
 
 const allowedTags = [
@@ -49,20 +48,33 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-function openTappedLink(event: MouseEvent<HTMLDivElement>): void {
+function handTappedLink(event: MouseEvent<HTMLDivElement>, onLinkTap: (url: string) => void): void {
   const link = event.target instanceof Element ? event.target.closest('a') : null;
   if (!link) return;
   event.preventDefault();
   const href = link.getAttribute('href');
-  if (isHttpUrl(href)) openWebPage('', href);
+  if (isHttpUrl(href)) onLinkTap(href);
 }
 
 const frame: CSSProperties = { position: 'relative', overflow: 'hidden', overflowWrap: 'anywhere', isolation: 'isolate' };
 
-/** Shows server HTML, sanitised; its links open through the app's web page, never in place of the app. */
-export function HtmlView({ html, style, className }: { html: string | null | undefined; style?: CSSProperties; className?: string }) {
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  /** Gets the address of a tapped http(s) link; the view itself never opens one in place of the app. */
+  onLinkTap: (url: string) => void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** Shows server HTML, sanitised; a tap on one of its http(s) links is handed to `onLinkTap`, others stay inert. */
+export function HtmlView({ html, onLinkTap, style, className }: HtmlViewProps) {
   const safeHtml = useMemo(() => sanitizeHtml(html ?? ''), [html]);
   return (
-    <div className={className} style={{ ...frame, ...style }} onClick={openTappedLink} dangerouslySetInnerHTML={{ __html: safeHtml }} />
+    <div
+      className={className}
+      style={{ ...frame, ...style }}
+      onClick={(event) => handTappedLink(event, onLinkTap)}
+      dangerouslySetInnerHTML={{ __html: safeHtml }}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { openTappedLink } from '../../services/links/openTappedLink';
 
 let htmlView: typeof import('../../views/HtmlView').HtmlView | null = null;
 
@@ -16,7 +17,7 @@ export function popupDialogContent(html: string): ReactNode {
   if (!HtmlView) throw new Error('popup content shown before it was loaded');
   return (
     <div className="kl-home-popup">
-      <HtmlView html={html} />
+      <HtmlView html={html} onLinkTap={openTappedLink} />
     </div>
   );
 }

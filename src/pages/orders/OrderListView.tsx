@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../core/controllers';
 import type { ProductOrderResp } from '../../models';
 import { authService } from '../../services/AuthService';
-import { LoggedOutList } from '../../views/EmptyList';
+import { LoggedOutList } from '../login/LoggedOutList';
 import { NetworkImage } from '../../views/NetworkImage';
 import { formatMoney, formatYuan } from '../../views/format';
 import { PagedListView } from '../../views/PagedListView';

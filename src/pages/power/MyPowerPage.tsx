@@ -7,6 +7,7 @@ import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
 import { LineDivider } from '../../views/boxes';
 import { GradientButton } from '../../views/GradientButton';
+import { openTappedLink } from '../../services/links/openTappedLink';
 import { HtmlView } from '../../views/HtmlView';
 import { RebateRateRow } from '../../views/RebateRateRow';
 import { StarImage } from '../../views/LevelStars';
@@ -140,7 +141,7 @@ const PowerBody = observer(function PowerBody({ controller }: { controller: MyPo
           <BenefitsCard controller={controller} />
           {levelDesc !== '' && (
             <div className="kl-card kl-power-card" data-testid="level-desc">
-              <HtmlView html={levelDesc} className="kl-power-desc" />
+              <HtmlView html={levelDesc} className="kl-power-desc" onLinkTap={openTappedLink} />
             </div>
           )}
         </Fragment>

@@ -5,6 +5,7 @@ import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
 import { formatMoney } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
+import { openTappedLink } from '../../services/links/openTappedLink';
 import { HtmlView } from '../../views/HtmlView';
 import { brandColor, cardShadow, withAlpha } from '../../views/theme';
 import { FitText } from '../../views/FitText';
@@ -63,7 +64,7 @@ function DetailPage({ detail }: { detail: ProductDetailResp | null }) {
       <div className="kl-product-name">{detail?.name ?? ''}</div>
       <div className="kl-product-en-name">{detail?.enName ?? ''}</div>
       <div className="kl-product-bar" />
-      <HtmlView className="kl-product-introduce" style={{ overflowY: 'auto' }} html={detail?.introduce ?? ''} />
+      <HtmlView className="kl-product-introduce" style={{ overflowY: 'auto' }} html={detail?.introduce ?? ''} onLinkTap={openTappedLink} />
       <PriceTable detail={detail} />
     </div>
   );

@@ -9,6 +9,7 @@ import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
 import { formatYuan } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
+import { openTappedLink } from '../../services/links/openTappedLink';
 import { HtmlView } from '../../views/HtmlView';
 import { TapEffect } from '../../views/TapEffect';
 import { brandColor } from '../../views/theme';
@@ -117,7 +118,7 @@ const CardRow = observer(function CardRow({ controller }: Props) {
         </div>
       )}
       <div className="kl-cash-hairline" />
-      <HtmlView className="kl-cash-tip" html={globalConfig().withdrawTipString} />
+      <HtmlView className="kl-cash-tip" html={globalConfig().withdrawTipString} onLinkTap={openTappedLink} />
     </div>
   );
 });

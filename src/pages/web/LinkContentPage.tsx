@@ -1,3 +1,4 @@
+import { openTappedLink } from '../../services/links/openTappedLink';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { HtmlView } from '../../views/HtmlView';
 import './webPages.css';
@@ -7,7 +8,7 @@ export default function LinkContentPage({ content }: { content: string }) {
     <div className="kl-web-page">
       <AppTitleBar title="" />
       <div className="kl-link-content">
-        <HtmlView html={content} />
+        <HtmlView html={content} onLinkTap={openTappedLink} />
       </div>
     </div>
   );
