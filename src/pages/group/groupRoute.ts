@@ -1,6 +1,12 @@
 import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 export const wxGroupPageKind = '/WxGroupPage';
 
 /** Opens the official group page ('/WxGroupPage'). */
 export const openWxGroupPage = lazyPageOpener(wxGroupPageKind, () => import('./WxGroupPage'));
+
+/** Wires the page into the server-link table, at start. */
+export function registerWxGroupRoutes(): void {
+  registerLinkRoute(wxGroupPageKind, openWxGroupPage);
+}

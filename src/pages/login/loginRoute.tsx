@@ -1,5 +1,6 @@
 import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageRoute } from '../../core/navigation/navigator';
+import { rootNavigator } from '../../core/navigation/navigator';
 
 const LoginPage = lazyPage(() => import('./LoginPage').then((module) => ({ default: module.LoginPage })));
 
@@ -7,4 +8,9 @@ export const loginPageKind = '/LoginPage';
 
 export function loginRoute(): PageRoute {
   return { kind: loginPageKind, build: () => <LoginPage /> };
+}
+
+/** Wires the login page into the named routes, at start. */
+export function registerLoginRoutes(): void {
+  rootNavigator.registerRoute(loginPageKind, loginRoute);
 }

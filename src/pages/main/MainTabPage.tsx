@@ -5,6 +5,8 @@ import type { PageRoute } from '../../core/navigation/navigator';
 import { usePageContext } from '../../core/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
+import { rootNavigator } from '../../core/navigation/navigator';
+import { wrapWithGlobalModel } from '../../core/GlobalModel';
 import './MainTabPage.css';
 
 // Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once. The
@@ -110,4 +112,13 @@ export function mainTabRoute(): PageRoute {
 /** Loads the home tab's code ahead of the main tab frame. */
 export function preloadHomeTab(): Promise<boolean> {
   return HomePage.preload();
+}
+
+/** Wires the main tab frame into the named routes, at start: it has an app model of its own. */
+export function registerMainTabRoutes(): void {
+  rootNavigator.registerRoute('/os_root', () => {
+    const route = mainTabRoute();
+    const build = route.build;
+    return { ...route, build: () => wrapWithGlobalModel(build()) };
+  });
 }

@@ -1,5 +1,6 @@
 import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 const OrderPage = lazyPage(() => import('./OrderPage').then((module) => ({ default: module.OrderPage })));
 
@@ -12,4 +13,9 @@ export function orderPageRoute(): PageRoute {
 /** The opener of the '/OrderPage' link; the result is not awaited. */
 export function openOrderPage(): void {
   void rootNavigator.pushUnlessOnTop(orderPageRoute());
+}
+
+/** Wires the page into the server-link table, at start. */
+export function registerOrderPageRoutes(): void {
+  registerLinkRoute(orderPageKind, openOrderPage);
 }

@@ -3,6 +3,7 @@ import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';
 import { PayPasswordType } from './PayPasswordType';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 const SetPayPasswordPage = lazyPage(() => import('./SetPayPasswordPage').then((module) => ({ default: module.SetPayPasswordPage })));
 
@@ -31,4 +32,9 @@ export async function askForPayPassword(page: Pick<PageHandle, 'push'>): Promise
   if (typeof code === 'string') return code;
   showToastMessage('需要输入有效的支付密码才能发起操作');
   return null;
+}
+
+/** Wires the page into the server-link table, at start. */
+export function registerPayPasswordRoutes(): void {
+  registerLinkRoute(setPayPasswordKind, openSetPayPasswordPage);
 }

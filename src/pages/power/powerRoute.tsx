@@ -1,5 +1,6 @@
 import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator } from '../../core/navigation/navigator';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 const MyPowerPage = lazyPage(() => import('./MyPowerPage').then((module) => ({ default: module.MyPowerPage })));
 
@@ -9,4 +10,9 @@ export const myPowerPageKind = '/MyPowerPage';
 export function openMyPowerPage(fromTaskPage = false): Promise<void> {
   void rootNavigator.pushUnlessOnTop({ kind: myPowerPageKind, build: () => <MyPowerPage fromTaskPage={fromTaskPage} /> });
   return Promise.resolve();
+}
+
+/** Wires the page into the server-link table, at start. */
+export function registerPowerRoutes(): void {
+  registerLinkRoute(myPowerPageKind, () => openMyPowerPage());
 }

@@ -1,4 +1,5 @@
 import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 export const profileKind = '/ProfilePage';
 export const setPasswordKind = '/SetPasswordPage';
@@ -8,3 +9,9 @@ export const openProfilePage = lazyPageOpener(profileKind, () => import('./Profi
 
 /** "修改登录密码": the '/SetPasswordPage' link and the profile's "密码" row. */
 export const openSetPasswordPage = lazyPageOpener(setPasswordKind, () => import('./SetPasswordPage').then((module) => ({ default: module.SetPasswordPage })));
+
+/** Wires the profile and login-password pages into the server-link table, at start. */
+export function registerProfileRoutes(): void {
+  registerLinkRoute(profileKind, openProfilePage);
+  registerLinkRoute(setPasswordKind, openSetPasswordPage);
+}

@@ -1,5 +1,6 @@
 import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 const RenzhengPage = lazyPage(() => import('./RenzhengPage').then((module) => ({ default: module.RenzhengPage })));
 
@@ -13,4 +14,11 @@ export function renzhengRoute(): PageRoute {
 /** The '/RenzhengPage' link and the profile's "实名认证" row. */
 export function openRenzhengPage(): Promise<unknown> {
   return rootNavigator.pushUnlessOnTop(renzhengRoute());
+}
+
+/** Wires the real-name page into the server-link table and the named routes, at start. */
+export function registerRenzhengRoutes(): void {
+  registerLinkRoute(renzhengKind, openRenzhengPage);
+  // A reply with the envelope code 402 opens it by name.
+  rootNavigator.registerRoute(renzhengKind, renzhengRoute);
 }

@@ -1,6 +1,12 @@
 import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 export const signPageKind = '/SignPage';
 
 /** Opens the daily salary ('/SignPage'). */
 export const openSignPage = lazyPageOpener(signPageKind, () => import('./SignPage'));
+
+/** Wires the page into the server-link table, at start. */
+export function registerSignRoutes(): void {
+  registerLinkRoute(signPageKind, openSignPage);
+}

@@ -2,6 +2,7 @@ import { lazyPage } from '../../views/navigation/lazyPage';
 import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
 import { rootNavigator } from '../../core/navigation/navigator';
 import type { ChildrenListArgs } from './ChildrenListController';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 const ChildrenListPage = lazyPage(() => import('./ChildrenListPage').then((module) => ({ default: module.ChildrenListPage })));
 
@@ -14,4 +15,9 @@ export const openShareGroupPage = lazyPageOpener(shareGroupPageKind, () => impor
 export function openChildrenListPage(args: ChildrenListArgs, { stacked = false }: { stacked?: boolean } = {}): void {
   const route = { kind: childrenListPageKind, build: () => <ChildrenListPage {...args} /> };
   void (stacked ? rootNavigator.push(route) : rootNavigator.pushUnlessOnTop(route));
+}
+
+/** Wires the page into the server-link table, at start. */
+export function registerTeamRoutes(): void {
+  registerLinkRoute(shareGroupPageKind, openShareGroupPage);
 }

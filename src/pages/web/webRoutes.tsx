@@ -1,5 +1,6 @@
 import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageRoute } from '../../core/navigation/navigator';
+import { registerWebPages } from '../../services/links/webPages';
 
 const WebPage = lazyPage(() => import('./WebPage'));
 const LinkContentPage = lazyPage(() => import('./LinkContentPage'));
@@ -12,4 +13,9 @@ export function buildWebPage(title: string, url: string): PageRoute {
 /** The page of a rich-text link: the server's HTML, sanitised, under an empty title bar. */
 export function buildLinkContentPage(content: string): PageRoute {
   return { kind: 'LinkContentPage', build: () => <LinkContentPage content={content} /> };
+}
+
+/** Gives the link dispatcher its web pages, at start. */
+export function registerWebRoutes(): void {
+  registerWebPages({ webPage: buildWebPage, linkContentPage: buildLinkContentPage });
 }

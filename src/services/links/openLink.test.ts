@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../core/navigation/navigator';
 import { registerLinkRoute } from './linkRoutes';
 import { openLink } from './openLink';
+import { registerWebPages } from './webPages';
 
 const auth = vi.hoisted(() => ({ isLoggedIn: true, toLoginPage: vi.fn() }));
 const openWebPage = vi.hoisted(() => vi.fn());
@@ -10,9 +11,10 @@ vi.mock('../AuthService', () => ({ authService: () => auth }));
 vi.mock('../GlobalConfigService', () => ({ globalConfig: () => ({ customerServiceUrl: 'https://cs.example/chat?clientid=7' }) }));
 vi.mock('./openWebPage', () => ({ openWebPage }));
 vi.mock('./productPager', () => ({ openProductPager }));
-vi.mock('../../pages/web/webRoutes', () => ({
-  buildLinkContentPage: (content: string) => ({ kind: 'LinkContentPage', build: () => content }),
-}));
+registerWebPages({
+  webPage: () => ({ kind: 'WebPage', build: () => null }),
+  linkContentPage: (content) => ({ kind: 'LinkContentPage', build: () => content }),
+});
 
 const table: [number, string, 'equal' | 'prefix'][] = [
   [1, '/AccountMxPage', 'equal'],

@@ -1,9 +1,9 @@
 import { rootNavigator } from '../../core/navigation/navigator';
-import { buildLinkContentPage } from '../../pages/web/webRoutes';
+import { startsWithRoute } from '../../platform/urlText';
 import { authService } from '../AuthService';
 import { linkRoutes, type LinkRoute } from './linkRoutes';
 import { openWebPage } from './openWebPage';
-import { startsWithRoute } from '../../platform/urlText';
+import { webPages } from './webPages';
 
 function matches(entry: LinkRoute, path: string): boolean {
   return entry.match === 'equal' ? path === entry.route : startsWithRoute(path, entry.route);
@@ -26,7 +26,8 @@ export async function openLink(routeType: string | null, routePath: string | nul
       await entry.opener?.();
     }
   } else if (routeType === '1') {
-    void rootNavigator.pushUnlessOnTop(buildLinkContentPage(content ?? ''));
+    const pages = webPages();
+    if (pages) void rootNavigator.pushUnlessOnTop(pages.linkContentPage(content ?? ''));
   } else if (routeType === '2') {
     openWebPage('', path);
   }

@@ -1,6 +1,7 @@
 import { beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { rootNavigator } from '../../core/navigation/navigator';
 import { openWebPage } from './openWebPage';
+import { registerWebPages } from './webPages';
 
 const runtime = vi.hoisted(() => ({ name: 'web' }));
 const toUserService = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve(true)));
@@ -9,7 +10,10 @@ vi.mock('../../platform/runtime', () => ({ platformName: () => runtime.name, isN
 vi.mock('../../platform/globalPlugin', () => ({ GlobalPlugin: { toUserService } }));
 vi.mock('../../platform/inAppBrowser', () => ({ openInAppBrowser }));
 vi.mock('../GlobalConfigService', () => ({ globalConfig: () => ({ customerServiceUrl: 'https://cs.example/chat?clientid=7' }) }));
-vi.mock('../../pages/web/webRoutes', () => ({ buildWebPage: (title: string, url: string) => ({ kind: 'WebPage', build: () => `${title}|${url}` }) }));
+registerWebPages({
+  webPage: (title, url) => ({ kind: 'WebPage', build: () => `${title}|${url}` }),
+  linkContentPage: () => ({ kind: 'LinkContentPage', build: () => null }),
+});
 
 let push: MockInstance<typeof rootNavigator.pushUnlessOnTop>;
 

@@ -1,10 +1,10 @@
 import { rootNavigator } from '../../core/navigation/navigator';
-import { buildWebPage } from '../../pages/web/webRoutes';
 import { GlobalPlugin } from '../../platform/globalPlugin';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { isNative, platformName } from '../../platform/runtime';
-import { globalConfig } from '../GlobalConfigService';
 import { isHttpUrl } from '../../platform/urlText';
+import { globalConfig } from '../GlobalConfigService';
+import { webPages } from './webPages';
 
 export interface OpenWebPageOptions {
   /** On Android, hand the address to the host app's native page even when it is not the customer service. */
@@ -26,5 +26,6 @@ export function openWebPage(title: string, url: string | null | undefined, optio
     void openInAppBrowser(url);
     return;
   }
-  void rootNavigator.pushUnlessOnTop(buildWebPage(title, url));
+  const pages = webPages();
+  if (pages) void rootNavigator.pushUnlessOnTop(pages.webPage(title, url));
 }
