@@ -20,7 +20,6 @@ export type { HttpReply } from './httpClient';
 export type RequestParams = Readonly<Record<string, unknown>>;
 
 export const networkErrorMessage = 'Network request error';
-export const expiredLoginMessage = '账号已过期，请重新登录';
 /** The web build has one bound for the whole request; native shells use their connect and read timeouts. */
 export const webTimeoutMs = 30000;
 

@@ -3,13 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { controllerRegistry } from '../core/controllers';
 import { rootNavigator } from '../core/navigation/navigator';
 import { apiUrl } from '../net/apiUrl';
-import { expiredLoginMessage } from '../net/HttpManager';
 import { requestSession } from '../net/requestSession';
 import { StorageManager } from '../platform/storage';
 import { showToastMessage } from '../views/toast';
 import { registerAuthDouble, type AuthService } from './authServiceDouble.testing';
 import { GlobalConfigService } from './GlobalConfigService';
-import { connectRequestRoad } from './requestRoad';
+import { connectRequestRoad, expiredLoginMessage } from './requestRoad';
 
 vi.mock('./AuthService', () => import('./authServiceDouble.testing'));
 vi.mock('../views/toast', () => ({ showToastMessage: vi.fn() }));

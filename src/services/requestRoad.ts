@@ -1,12 +1,13 @@
 import { controllerRegistry } from '../core/controllers';
 import { rootNavigator } from '../core/navigation/navigator';
 import { connectApiBase } from '../net/apiUrl';
-import { expiredLoginMessage } from '../net/HttpManager';
 import { connectRequestSession, type RequestSession } from '../net/requestSession';
 import { showToastMessage } from '../views/toast';
 import { AuthService } from './AuthService';
 import { globalConfig } from './GlobalConfigService';
 import { pushNamedUnlessOnTop } from './services';
+
+export const expiredLoginMessage = '账号已过期，请重新登录';
 
 /** Looked up at each use: the sign-in service joins the registry only when start-up hands over. */
 function signInService(): AuthService | undefined {
