@@ -1,6 +1,5 @@
 import { lazyPage } from '../../views/navigation/lazyPage';
-import type { PageRoute } from '../../core/navigation/navigator';
-import { rootNavigator } from '../../core/navigation/navigator';
+import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 
 const LoginPage = lazyPage(() => import('./LoginPage').then((module) => ({ default: module.LoginPage })));
 

@@ -1,11 +1,10 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppStrings } from '../../core/AppStrings';
 import { lazyPage } from '../../views/navigation/lazyPage';
-import type { PageRoute } from '../../core/navigation/navigator';
+import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 import { usePageContext } from '../../core/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
-import { rootNavigator } from '../../core/navigation/navigator';
 import { wrapWithGlobalModel } from '../../core/GlobalModel';
 import './MainTabPage.css';
 
