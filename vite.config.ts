@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { releaseSettingsCheck } from './scripts/release-settings.ts';
 
 // The web build has no native package information: fix it at build time from package.json.
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -33,7 +35,7 @@ function preloadAppChunk(entry: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadAppChunk('/src/app/start.tsx')],
+  plugins: [react(), preloadAppChunk('/src/app/start.tsx'), releaseSettingsCheck(fileURLToPath(new URL('./.env', import.meta.url)))],
   define: {
     __APP_NAME__: JSON.stringify(pkg.appName),
     __APP_VERSION__: JSON.stringify(pkg.version),
