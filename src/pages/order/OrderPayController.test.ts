@@ -185,10 +185,10 @@ describe('after a placed order', () => {
     expect(page.closePagerBeneath).not.toHaveBeenCalled();
   });
 
-  it('payType 2 hands the pay URL to an external application, which accepts only http(s) and app schemes', async () => {
+  it('payType 2 hands the pay URL to an external application, which accepts only http(s) and payment app schemes', async () => {
     const page = await placed({ payType: '2', payUrl: 'alipays://platformapi/startapp?x=1' });
     expect(page.close).toHaveBeenCalled();
-    expect(openExternalUrl).toHaveBeenCalledWith('alipays://platformapi/startapp?x=1', { allowAppScheme: true });
+    expect(openExternalUrl).toHaveBeenCalledWith('alipays://platformapi/startapp?x=1', { allowPaymentApps: true });
     expect(page.closePagerBeneath).not.toHaveBeenCalled();
   });
 

@@ -161,7 +161,7 @@ export class OrderPayController extends Controller {
         break;
       case '2':
       case '3':
-        void openExternalUrl(result.payUrl ?? '', { allowAppScheme: true });
+        void openExternalUrl(result.payUrl ?? '', { allowPaymentApps: true });
         break;
       case '5':
         showToastMessage('购买成功');

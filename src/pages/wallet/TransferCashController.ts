@@ -4,7 +4,7 @@ import { decodeRecordOrNull, PaymentResp, WithdrawTypeResp } from '../../models'
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
-import { globalConfig, parseDecimal } from '../../services/GlobalConfigService';
+import { globalConfig } from '../../services/GlobalConfigService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
 import { SubmitGuard } from '../../services/loading/submitGuard';
 import { formatMoney, formatYuan } from '../../views/format';
@@ -16,14 +16,14 @@ import { hasBoundCard } from '../bank/boundCard';
 import type { PageHandle } from '../login/pageHandle';
 import { askForPayPassword } from '../paypassword/payPasswordRoutes';
 
-/** The amount typed, when it is a finite decimal number: "12abc", "NaN" and "Infinity" are not. */
+/** What an amount may be typed as: digits with at most one decimal point, nothing else (no sign, exponent or blank). */
+const typedAmount = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** The amount typed, when it is plain digits with at most one decimal point: "1e3", "+5", " 5" and "12abc" are not. */
 export function parseAmount(text: string): number | null {
-  try {
-    const value = parseDecimal(text);
-    return Number.isFinite(value) ? value : null;
-  } catch {
-    return null;
-  }
+  if (!typedAmount.test(text)) return null;
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value : null;
 }
 
 /** Bank name, a blank, and the card number's last four characters (nothing for a shorter number). */
