@@ -4,6 +4,8 @@ import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { openExternalUrl } from '../../platform/device';
 import { openWebPage } from '../../services/links/openWebPage';
 import { showToastMessage } from '../../views/toast';
+import { unknownOutcomeMessage } from '../../services/unknownOutcome';
+import { unanswered } from '../../test/controllerDoubles';
 import { noCouponIndex, OrderPayController } from './OrderPayController';
 import type { OrderPageHandle } from './orderPageHandle';
 
@@ -159,6 +161,24 @@ describe('placing the order', () => {
     expect(showToastMessage).toHaveBeenCalledWith('余额不足，请选择其他支付方式');
     expect(page.close).not.toHaveBeenCalled();
     expect(auth.refreshUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('an order without an answer says its outcome is unknown, refreshes the user and stays inert until that has answered', async () => {
+    let refreshed = (): void => undefined;
+    auth.refreshUserInfo.mockReturnValueOnce(new Promise<void>((resolve) => (refreshed = resolve)));
+    api.productOrder.mockImplementation(unanswered);
+    const { controller, page } = await controllerWith();
+    const submitting = controller.submitOrder();
+    await vi.waitFor(() => expect(auth.refreshUserInfo).toHaveBeenCalledTimes(1));
+    expect(showToastMessage).toHaveBeenCalledWith(unknownOutcomeMessage, { isLong: true });
+    expect(controller.submitEnabled).toBe(false);
+    await controller.submitOrder();
+    expect(api.productOrder).toHaveBeenCalledTimes(1);
+
+    refreshed();
+    await submitting;
+    expect(controller.submitEnabled).toBe(true);
+    expect(page.close).not.toHaveBeenCalled();
   });
 });
 

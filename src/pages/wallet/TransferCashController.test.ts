@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResp, PaymentResp, UserInfoResp } from '../../models';
 import { arrivalOf, cardLabelOf, parseAmount, TransferCashController } from './TransferCashController';
-import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
+import { pageDouble, refused, succeeded, unanswered } from '../../test/controllerDoubles';
+import { unknownOutcomeMessage } from '../../services/unknownOutcome';
 
 const auth = vi.hoisted((): { user: unknown; refreshUserInfo: () => Promise<void> } => ({ user: null, refreshUserInfo: vi.fn(() => Promise.resolve()) }));
 const config = vi.hoisted((): { items: Record<string, string | null> } => ({ items: {} }));
@@ -206,6 +207,27 @@ describe('TransferCashController', () => {
     expect(toast).toHaveBeenCalledWith('操作成功');
     expect(auth.refreshUserInfo).toHaveBeenCalled();
     expect(page.close).toHaveBeenCalledWith();
+  });
+
+  it('a withdrawal without an answer says its outcome is unknown, refreshes the balance and stays inert until that has answered', async () => {
+    let refreshed = (): void => undefined;
+    vi.mocked(auth.refreshUserInfo).mockReturnValueOnce(new Promise<void>((resolve) => (refreshed = resolve)));
+    askForPayPassword.mockResolvedValue('123456');
+    api.assetWithdraw.mockImplementation(unanswered);
+    const { controller, page } = openPage();
+    controller.onAmountChanged('100');
+    const submitting = controller.submitWithdraw();
+    await vi.waitFor(() => expect(auth.refreshUserInfo).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith(unknownOutcomeMessage, { isLong: true });
+    expect(controller.submitEnabled).toBe(false);
+    await controller.submitWithdraw();
+    expect(askForPayPassword).toHaveBeenCalledTimes(1);
+
+    refreshed();
+    await submitting;
+    expect([controller.amountInput, controller.submitEnabled]).toEqual(['100', true]);
+    expect(api.assetWithdraw).toHaveBeenCalledTimes(1);
+    expect(page.close).not.toHaveBeenCalled();
   });
 
   it('without types shown no type is sent, and a second tap while one runs is ignored', async () => {

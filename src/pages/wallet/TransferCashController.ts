@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../app/controllers';
 import { decodeRecordOrNull, PaymentResp, WithdrawTypeResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
@@ -7,6 +7,7 @@ import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
 import { SubmitGuard } from '../../services/loading/submitGuard';
+import { settleUnknownOutcome } from '../../services/unknownOutcome';
 import { formatMoney, formatYuan } from '../../views/format';
 import { hideKeyboard } from '../../views/keyboard';
 import { decodeRows } from '../../views/pagedList';
@@ -146,6 +147,10 @@ export class TransferCashController extends Controller {
     if (code === null) return;
     hideKeyboard();
     const reply = await runWithLoading(BusinessApi.assetWithdraw(request.money, code, request.typeId));
+    if (reply.noEnvelope) {
+      await this.settleUnknownWithdrawal();
+      return;
+    }
     if (reply.result !== KlResultType.SUCCESS) {
       showToastMessage(reply.msg, { isLong: true });
       return;
@@ -153,6 +158,15 @@ export class TransferCashController extends Controller {
     showToastMessage('操作成功');
     void authService().refreshUserInfo();
     this.page.close();
+  }
+
+  /** The money may have left: no second withdrawal goes out before the balance is known again. */
+  private async settleUnknownWithdrawal(): Promise<void> {
+    runInAction(() => {
+      this.submitEnabled = false;
+    });
+    await settleUnknownOutcome();
+    this.onAmountChanged(this.amountInput);
   }
 
   /** The amount and the type id to send, or null after the first failing check's toast. */
