@@ -154,7 +154,7 @@ test.describe('product pager and order', () => {
     const refreshes = (await loggedRequests(page, '/api/getInfo')).length;
     await outlastRequestTimeLimit(page, '/api/product/order');
 
-    await expect(toast(page, '网络异常，结果未知，请先查看记录，再决定是否重试')).toBeVisible();
+    await expect(toast(page, '网络异常，结果未知，请先查看记录再操作')).toBeVisible();
     await expect(submitButton(page)).toHaveAttribute('aria-disabled', 'true');
     await submitButton(page).click({ force: true });
     await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');

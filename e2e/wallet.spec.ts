@@ -122,7 +122,7 @@ test('a withdrawal answered only after the time limit says its outcome is unknow
   await addFault(page, { method: 'GET', path: '/api/getInfo', delayMs: 1500, times: 1 });
   await outlastRequestTimeLimit(page, '/api/asset/withdraw');
 
-  await expect(toast(page, '网络异常，结果未知，请先查看记录，再决定是否重试')).toBeVisible();
+  await expect(toast(page, '网络异常，结果未知，请先查看记录再操作')).toBeVisible();
   const button = withdrawButton(page).getByRole('button');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await withdrawButton(page).click({ force: true });

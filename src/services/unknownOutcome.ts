@@ -2,7 +2,7 @@ import { showToastMessage } from '../views/toast';
 import { authService } from './AuthService';
 
 /** Said when a money action got no answer: the server may have carried it out all the same. */
-export const unknownOutcomeMessage = '网络异常，结果未知，请先查看记录，再决定是否重试';
+export const unknownOutcomeMessage = '网络异常，结果未知，请先查看记录再操作';
 
 /**
  * After a money action (an order, a withdrawal) that brought no server envelope: says that its outcome is
