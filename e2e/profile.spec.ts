@@ -115,6 +115,28 @@ test('sign-out, once confirmed, ends the session with its own token and the page
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginUserInfo'))).toBeNull();
 });
 
+test('a double tap opens one sex sheet and one sign-out confirm: one update, one sign-out', async ({ page }) => {
+  await followNotice(page, '/ProfilePage');
+  const sheet = page.locator('.adm-action-sheet');
+  await row(page, '性别').dblclick();
+  await expect(sheet.first()).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByText('女', { exact: true }).click();
+  await expect(row(page, '性别')).toContainText('女');
+  await expect(sheet).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/ucenter/profile/update')).toHaveLength(1);
+
+  await button(page, '/ProfilePage', '退出登录').dblclick();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确定退出当前账号吗？' });
+  await confirm.getByText('确定', { exact: true }).click();
+  await expect(profilePage(page)).toHaveCount(0);
+  await expect(page.getByText('您还未登录')).toBeVisible();
+  // Past the moment a second confirm, waiting for the first to close, would have opened.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/logout')).toHaveLength(1);
+});
+
 test('the pay password changes in two steps; a wrong old code keeps the first', async ({ page }) => {
   await followNotice(page, '/SetPayPasswordPage');
   const payPage = pageOf(page, '/SetPayPasswordPage');

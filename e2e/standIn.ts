@@ -43,6 +43,19 @@ export async function addFault(page: Page, rule: FaultRule): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
+/** The web build's time limit for one request. */
+const requestTimeLimitMs = 30_000;
+
+/**
+ * Once the stand-in has taken the POST to `path` (whose reply a `holdReplyMs` fault holds back), moves the
+ * page's clock past the app's request time limit, so the app stops waiting for it. Needs `page.clock.install()`
+ * before the page was opened.
+ */
+export async function outlastRequestTimeLimit(page: Page, path: string): Promise<void> {
+  await expect.poll(async () => (await loggedRequests(page, path, 'POST')).length).toBe(1);
+  await page.clock.fastForward(requestTimeLimitMs);
+}
+
 /** A signed-in session of `account`, opened straight at the server. */
 export async function sessionOf(page: Page, account: string): Promise<StandInSession> {
   const reply = await page.request.post(`${standInUrl}/__test/session`, { data: { account } });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { ResetOptions } from '../server/store';
-import { addFault, colourOnScreen, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
+import { addFault, colourOnScreen, loggedRequests, mainTab, openMainFrame, outlastRequestTimeLimit, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
 
 const walletPage = (page: Page) => pageOf(page, '/TransferCashPage');
 const payPage = (page: Page) => pageOf(page, '/SetPayPasswordPage');
@@ -26,7 +26,7 @@ test('a user without a pay password sets one on the way and the withdrawal goes 
   await expect(wallet.getByText('中国工商银行 0123')).toBeVisible();
 
   // Not a valid amount: the button stays off.
-  for (const amount of ['0', '-5', 'abc', '12abc', 'NaN']) {
+  for (const amount of ['0', '-5', 'abc', '12abc', 'NaN', '1e3', '+5', ' 100']) {
     await enterAmount(page, amount);
     await expect(withdrawButton(page).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
   }
@@ -107,6 +107,30 @@ test('"全部提现" fills the balance; a wrong pay password keeps its digits, i
   expect(checks.map((check) => check.body)).toEqual([{ oldPassword: wrong }, { oldPassword: DEMO_PAY_PASSWORD }]);
   const [withdrawal] = await loggedRequests(page, '/api/asset/withdraw', 'POST');
   expect(withdrawal.rawBody).toContain('"money":320.5,');
+});
+
+test('a withdrawal answered only after the time limit says its outcome is unknown, shows the new balance, and sends no second one meanwhile', async ({ page }) => {
+  await page.clock.install();
+  await openWallet(page);
+  const wallet = walletPage(page);
+  await expect(wallet.getByText('¥12860.50')).toBeVisible();
+  await enterAmount(page, '100');
+  await addFault(page, { method: 'POST', path: '/api/asset/withdraw', holdReplyMs: 20_000, times: 1 });
+  await withdrawButton(page).click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  // The refresh that follows answers a moment late, so the page can be seen waiting for it.
+  await addFault(page, { method: 'GET', path: '/api/getInfo', delayMs: 1500, times: 1 });
+  await outlastRequestTimeLimit(page, '/api/asset/withdraw');
+
+  await expect(toast(page, '网络异常，结果未知，请先查看记录再操作')).toBeVisible();
+  const button = withdrawButton(page).getByRole('button');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await withdrawButton(page).click({ force: true });
+  await expect(wallet.getByText('¥12760.50')).toBeVisible();
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(wallet.getByPlaceholder('输入提现金额')).toHaveValue('100');
+  await expect(payPage(page)).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(1);
 });
 
 test('a card bound from "立即绑定" shows in the card row on return', async ({ page }) => {
