@@ -100,6 +100,20 @@ test('sign-out, once confirmed, ends the session with its own token and the page
 
   await button(page, '/ProfilePage', '退出登录').click();
   const confirm = page.getByRole('dialog').filter({ hasText: '确定退出当前账号吗？' });
+  await expect(confirm).toBeVisible();
+  // The white message box starts at the dialog's top edge, and the two 32-high buttons close it at the bottom.
+  const layout = () => confirm.locator('.kl-app-dialog-body').evaluate((body) => {
+    const top = (selector: string) => body.querySelector(selector)?.getBoundingClientRect();
+    const box = body.getBoundingClientRect();
+    const buttons = [...body.querySelectorAll('.kl-app-dialog-buttons .kl-gradient-button')].map((button) => button.getBoundingClientRect());
+    return {
+      band: (top('.kl-confirm-box')?.top ?? NaN) - box.top,
+      buttonHeights: buttons.map((button) => button.height),
+      belowButtons: box.bottom - Math.max(...buttons.map((button) => button.bottom)),
+    };
+  });
+  // Polled: the dialog grows into place.
+  await expect.poll(layout).toEqual({ band: 0, buttonHeights: [32, 32], belowButtons: 0 });
   await confirm.getByText('取消', { exact: true }).click();
   await expect(confirm).toHaveCount(0);
   await expect(profilePage(page)).toBeVisible();

@@ -31,3 +31,21 @@ test('the first start follows the probe, keeps the domain record and hands over;
   expect(await loggedRequests(page, '/probe')).toHaveLength(1);
   expect((await loggedRequests(page, '/api/config')).length).toBe(2);
 });
+
+test('the page icon is the app\'s own, and the start asks for nothing that is missing', async ({ page }) => {
+  await resetStandIn(page, { seed: { popups: 0 } });
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto('/');
+  await expect(mainTab(page, '首页')).toBeVisible({ timeout: 45_000 });
+  expect(missing).toEqual([]);
+  // A page that declares no icon of its own makes a browser ask for /favicon.ico, which the build does not have.
+  const link = page.locator('head link[rel="icon"]');
+  await expect(link).toHaveAttribute('href', /\.png$/);
+  const icon = await link.getAttribute('href');
+  const reply = await page.request.get(new URL(icon ?? '', page.url()).href);
+  expect(reply.ok()).toBe(true);
+  expect(reply.headers()['content-type']).toBe('image/png');
+});

@@ -72,7 +72,7 @@ test('a user without a pay password sets one on the way and the withdrawal goes 
   await expect(walletPage(page).getByText('¥900.00')).toBeVisible();
 });
 
-test('"全部提现" fills the balance; a wrong pay password keeps its digits, its refusal shows over the keys, and corrected digits send again', async ({ page }) => {
+test('"全部提现" fills the balance; a wrong pay password keeps its digits, its refusal shows above the keys, and corrected digits send again', async ({ page }) => {
   await openWallet(page, { demoUser: { balance: 320.5 } });
   await walletPage(page).getByText('全部提现').click();
   await expect(walletPage(page).getByPlaceholder('输入提现金额')).toHaveValue('320.50');
@@ -90,18 +90,17 @@ test('"全部提现" fills the balance; a wrong pay password keeps its digits, i
   await expect(toast(page, '支付密码错误')).toBeVisible();
   const dots = payPage(page).locator('.adm-passcode-input-cell-dot');
   await expect(dots).toHaveCount(6);
-  // The refusal shows over the number pad, in the light toast colour, and the key beneath it still takes taps.
+  // The refusal shows above the number pad, in the light toast colour, covering no key.
   const refusal = page.locator('.adm-toast-main').filter({ hasText: '支付密码错误' });
   const box = await refusal.boundingBox();
-  if (!box) throw new Error('the refusal is not on screen');
+  const pad = await page.locator('.adm-number-keyboard-wrapper').filter({ visible: true }).boundingBox();
+  if (!box || !pad) throw new Error('the refusal or the pad is not on screen');
+  expect(box.y + box.height).toBeLessThan(pad.y);
   expect(await colourOnScreen(page, { x: box.x + 8, y: box.y + box.height / 2 })).toEqual([245, 245, 245]);
   const backspace = page.locator('.adm-number-keyboard').filter({ visible: true }).locator('.adm-number-keyboard-key-sign');
   await backspace.click();
-  await backspace.click();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(dots).toHaveCount(5);
-  await backspace.click();
-  await typePin(page, DEMO_PAY_PASSWORD.slice(4));
+  await typePin(page, DEMO_PAY_PASSWORD.slice(5));
   await expect(toast(page, '操作成功')).toBeVisible();
   const checks = await loggedRequests(page, '/api/ucenter/profile/checkSecurityPwd');
   expect(checks.map((check) => check.body)).toEqual([{ oldPassword: wrong }, { oldPassword: DEMO_PAY_PASSWORD }]);

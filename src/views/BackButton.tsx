@@ -24,7 +24,7 @@ export function BackButton({ color }: { color?: string }) {
     if (page.navigator.canGoBack()) page.navigator.back();
   };
   return (
-    <TapEffect onTap={goBack}>
+    <TapEffect onTap={goBack} className="kl-tap-target">
       <div style={{ width: 28, height: 28, marginLeft: 15 }} aria-label="返回">
         {color ? (
           <div

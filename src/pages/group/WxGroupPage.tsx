@@ -27,7 +27,7 @@ function GroupCard({ info, onCopy }: { info: GroupInfoResp; onCopy: () => void }
           <QRCodeSVG value={info.groupUrl ?? ''} size={qrBox - 2 * qrMargin} level="L" fgColor="#000000" bgColor="#FFFFFF" marginSize={0} title="群二维码" />
         </div>
         <div className="kl-group-code">{`${info.groupSrcName ?? ''}：${info.groupCode ?? ''}`}</div>
-        <TapEffect onTap={onCopy} showEffect className="kl-group-copy" radius={22}>
+        <TapEffect onTap={onCopy} showEffect className="kl-group-copy">
           <img src={assetUrl('assets/images/wx/copy.png')} alt="" width={16} height={16} draggable={false} />
           <span>复制群号，去添加</span>
           <img src={assetUrl('assets/images/wx/arrow_right.png')} alt="" width={14} height={14} draggable={false} />

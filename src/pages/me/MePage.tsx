@@ -60,7 +60,7 @@ const openProfile = openRoute('/ProfilePage');
 
 function OutlinedChip({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
-    <TapEffect onTap={onTap} showEffect radius={13} className="kl-me-chip">
+    <TapEffect onTap={onTap} showEffect className="kl-me-chip kl-tap-target">
       <img src={image(icon)} alt="" width={14} height={14} draggable={false} />
       <span>{text}</span>
     </TapEffect>

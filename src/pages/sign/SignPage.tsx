@@ -69,7 +69,7 @@ function TodaySalaryCard({ info, onClaim }: { info: BonusShowResp | null; onClai
       <div className="kl-sign-today-award" data-testid="sign-today-award">
         <Award money={money} amount={info?.awardMoney ?? null} couponName={info?.awardCoupon?.couponName ?? ''} iconSize={24} suffix={money ? '元' : ''} />
       </div>
-      <TapEffect onTap={claimed ? null : onClaim} className={claimed ? 'kl-sign-claim kl-sign-claim--done' : 'kl-sign-claim'} radius={27} ariaDisabled={claimed}>
+      <TapEffect onTap={claimed ? null : onClaim} className={claimed ? 'kl-sign-claim kl-sign-claim--done' : 'kl-sign-claim'} ariaDisabled={claimed}>
         <span className="kl-sign-claim-text">{claimed ? '今日已领取' : '立即领取'}</span>
         <span className="kl-sign-claim-remark">{info?.remark ?? ''}</span>
       </TapEffect>

@@ -132,7 +132,7 @@ const TaskHeader = observer(function TaskHeader({ controller }: { controller: Ta
         <div className="kl-task-header-title">{info?.currRebateInfo ?? ''}</div>
         <div className="kl-task-header-desc">{info?.desc ?? ''}</div>
       </div>
-      <TapEffect className="kl-task-power" radius={14} onTap={openPrivileges}>
+      <TapEffect className="kl-task-power kl-tap-target" onTap={openPrivileges}>
         <img src={assetUrl('assets/images/task/icon_power.png')} alt="" width={16} height={16} draggable={false} />
         <span>查看特权</span>
       </TapEffect>

@@ -15,7 +15,7 @@ import './team.css';
 
 function RuleButton() {
   return (
-    <TapEffect className="kl-share-rule" radius={12} onTap={() => void openMyPowerPage()}>
+    <TapEffect className="kl-share-rule kl-tap-target" onTap={() => void openMyPowerPage()}>
       <img src={assetUrl('assets/images/me/icon_rule.png')} alt="" width={14} height={14} draggable={false} />
       <span>查看规则</span>
     </TapEffect>
