@@ -4,12 +4,13 @@ export interface FitTextProps {
   text: string;
   /** The designed size, used whenever the text fits. */
   fontSize: number;
-  /** The face never shrinks below this. */
-  minFontSize?: number;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
 }
+
+/** The smallest size still read with ease: no text shrinks below it, and what still does not fit ends in an ellipsis. */
+const smallestReadableSize = 11;
 
 /** Shrinks `element`'s font until its one line fits its width, as far as `min`. */
 function fit(element: HTMLElement, max: number, min: number): void {
@@ -25,27 +26,29 @@ function fit(element: HTMLElement, max: number, min: number): void {
 
 /**
  * One line of text that keeps its designed size while it fits its box and shrinks its face to fit when it
- * does not (as a native text view with auto-size does), so a large amount never runs into its neighbours.
+ * does not (as a native text view with auto-size does), so a large amount never runs into its neighbours. It
+ * never breaks inside itself; past the smallest size its end gives way to an ellipsis.
  */
-export function FitText({ text, fontSize, minFontSize = 10, className, style, 'data-testid': testId }: FitTextProps) {
+export function FitText({ text, fontSize, className, style, 'data-testid': testId }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const min = Math.min(fontSize, smallestReadableSize);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    fit(element, fontSize, minFontSize);
+    fit(element, fontSize, min);
     if (typeof ResizeObserver === 'undefined') return;
     // The box can change width later (layout, web fonts): fit again when it does.
     let width = element.clientWidth;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
-      fit(element, fontSize, minFontSize);
+      fit(element, fontSize, min);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text, fontSize, minFontSize]);
+  }, [text, fontSize, min]);
   return (
-    <div ref={ref} className={className} data-testid={testId} style={{ ...style, whiteSpace: 'pre', overflow: 'hidden', fontSize }}>
+    <div ref={ref} className={className} data-testid={testId} style={{ ...style, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize }}>
       {text}
     </div>
   );
