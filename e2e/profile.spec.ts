@@ -170,3 +170,25 @@ test('the pay password changes in two steps; a wrong old code keeps the first', 
   const [reset] = await loggedRequests(page, '/api/ucenter/profile/resetSecurityPwd');
   expect(reset.body).toEqual({ oldPassword: DEMO_PAY_PASSWORD, newPassword: '975310' });
 });
+
+test('a verified user whose record failed to load gets no form to fill; loading again shows the record', async ({ page }) => {
+  await resetWithoutPopups(page, { seed: { noticeRoutes: ['/RenzhengPage'] }, faults: [{ path: '/api/ucenter/realName/query', status: 500, times: 1 }] });
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await page.getByTestId('home-notices').getByText('前往 /RenzhengPage').click();
+  const verification = pageOf(page, '/RenzhengPage');
+  await expect(verification.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(verification.getByText('提交', { exact: true })).toHaveCount(0);
+  const [name, number] = [verification.locator('input').nth(1), verification.locator('input').nth(2)];
+  for (const input of [name, number]) {
+    await expect(input).toBeDisabled();
+    await expect(input).toHaveValue('');
+  }
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  await verification.getByText('重新加载').click();
+  await expect(name).toHaveValue('张晓明');
+  await expect(number).toBeDisabled();
+  await expect(verification.getByText('重新加载')).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/ucenter/realName/apply')).toHaveLength(0);
+});

@@ -190,3 +190,40 @@ export async function colourOnScreen(page: Page, point: Point): Promise<number[]
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, png.toString('base64'));
 }
+
+/**
+ * From now on the app gets the stand-in's reply to `path` with its `data` passed through `change`: the figures,
+ * names and states no seeded account has (huge amounts, missing fields, unknown states).
+ */
+export async function changeReplyData<Data>(page: Page, path: string, change: (data: Data) => unknown): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Data };
+      await route.fulfill({ response, json: { ...body, data: change(body.data) } });
+    },
+  );
+}
+
+/** The lines `text` is drawn on, as their texts, and its font size in px: how a number is laid out. */
+export function drawnLines(text: Locator): Promise<{ lines: string[]; fontSize: number }> {
+  return text.evaluate((element) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let index = 0; index < (node.textContent ?? '').length; index += 1) {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        const line = lines.find((candidate) => Math.abs(candidate.top - top) < 4);
+        if (line) line.text += node.textContent?.[index] ?? '';
+        else lines.push({ top, text: node.textContent?.[index] ?? '' });
+      }
+    }
+    // A text cut short by its box shows an ellipsis that no range can see: count what is clipped as not drawn.
+    const clipped = element.scrollWidth > element.clientWidth;
+    return { lines: clipped ? [] : lines.map((line) => line.text), fontSize: parseFloat(getComputedStyle(element).fontSize) };
+  });
+}

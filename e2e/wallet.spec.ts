@@ -237,3 +237,33 @@ test('a bound card shows read-only, and customer service is the way to change it
   await expect(web.getByText('客服支持')).toBeVisible();
   expect(await loggedRequests(page, '/api/ucenter/payment/bind')).toHaveLength(0);
 });
+
+test('a card still loading or failed to load shows a blank form that takes nothing; loading again shows the card', async ({ page }) => {
+  await resetWithoutPopups(page, { faults: [{ path: '/api/ucenter/payment/query', delayMs: 1500, status: 500, times: 1 }] });
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('me-page').locator('.kl-me-grid').getByText('银行卡', { exact: true }).click();
+  const bank = pageOf(page, '/BindBankPage');
+  const inputs = bank.locator('input');
+  const [waiting, failed] = [bank.getByRole('status', { name: '加载中' }), bank.getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })];
+  for (const state of [waiting, failed]) {
+    await expect(state).toBeVisible();
+    await expect(bank.getByText('修改银行卡')).toBeVisible();
+    await expect(inputs).toHaveCount(4);
+    for (const input of await inputs.all()) {
+      await expect(input).toBeDisabled();
+      await expect(input).toHaveValue('');
+      await expect(input).not.toHaveAttribute('placeholder');
+    }
+    await expect(bank.getByText('绑定', { exact: true })).toHaveCount(0);
+    await expect(bank.getByRole('checkbox', { name: '同意协议' })).toHaveCount(0);
+  }
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  await bank.getByText('重新加载').click();
+  await expect(bank.getByPlaceholder('输入卡号')).toHaveValue('6222021234567890123');
+  await expect(bank.getByText('联系客服修改')).toBeVisible();
+  await expect(bank.getByRole('status')).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/ucenter/payment/bind')).toHaveLength(0);
+});

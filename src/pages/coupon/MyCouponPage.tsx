@@ -28,27 +28,32 @@ function CouponCard({ coupon, onUse }: { coupon: CouponResp; onUse: () => void }
   const usable = isCouponUsable(coupon);
   const background = assetUrl(usable ? 'assets/images/me/coupon_bg.png' : 'assets/images/me/coupon_n_bg.png');
   const suffix = active ? '' : '_n';
+  // Rows and a button without a value would read as a blank field: they are left out.
+  const endDate = formatDateYmd(parseDatePart(coupon.endTime));
+  const buttonText = couponButtonText(coupon);
   return (
     <article
       className={active ? 'kl-coupon-card' : 'kl-coupon-card kl-coupon-card--inactive'}
-      style={{ backgroundImage: `url("${background}")` }}
+      style={{ borderImageSource: `url("${background}")` }}
       aria-label={coupon.couponName ?? ''}
     >
       <div className="kl-coupon-name">{coupon.couponName ?? ''}</div>
-      <CouponLine icon={`coupon_end${suffix}`} text={`有效期：${formatDateYmd(parseDatePart(coupon.endTime))}`} />
-      <CouponLine icon={`coupon_role${suffix}`} text={`规则：${coupon.ruleDesc ?? ''}`} />
-      <div className="kl-coupon-button">
-        <GradientButton
-          width={70}
-          height={26}
-          padding={0}
-          color={active ? brandColor : paleBrand}
-          enabled={usable}
-          text={couponButtonText(coupon)}
-          textStyle={{ color: '#FFFFFF', fontSize: 12 }}
-          onTap={onUse}
-        />
-      </div>
+      {endDate && <CouponLine icon={`coupon_end${suffix}`} text={`有效期：${endDate}`} />}
+      {coupon.ruleDesc && <CouponLine icon={`coupon_role${suffix}`} text={`规则：${coupon.ruleDesc}`} />}
+      {buttonText && (
+        <div className="kl-coupon-button">
+          <GradientButton
+            width={70}
+            height={26}
+            padding={0}
+            color={active ? brandColor : paleBrand}
+            enabled={usable}
+            text={buttonText}
+            textStyle={{ color: '#FFFFFF', fontSize: 12 }}
+            onTap={onUse}
+          />
+        </div>
+      )}
     </article>
   );
 }

@@ -3,6 +3,7 @@ import { usePageController } from '../../app/controllers';
 import type { BonusConfigResp, BonusShowResp } from '../../models';
 import { openLinkRoute } from '../../services/links/linkRoutes';
 import { assetUrl } from '../../views/assetUrl';
+import { FitText } from '../../views/FitText';
 import { formatMoney } from '../../views/format';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { LevelStars } from '../../views/LevelStars';
@@ -16,7 +17,7 @@ const icon = (name: string, size: number) => <img src={assetUrl(`assets/images/s
 function SummaryColumn({ label, value }: { label: string; value: string }) {
   return (
     <div className="kl-sign-summary-column">
-      <div className="kl-sign-summary-value">{value}</div>
+      <FitText className="kl-sign-summary-value" fontSize={30} text={value} />
       <div className="kl-sign-summary-label">{label}</div>
     </div>
   );

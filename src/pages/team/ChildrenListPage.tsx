@@ -17,7 +17,7 @@ function Cell({ label, value, fit = false }: { label: string; value: string; fit
   return (
     <div className="kl-child-cell">
       <span className="kl-child-label">{label}</span>
-      {fit ? <FitText className="kl-child-value kl-child-value--fit" fontSize={12} minFontSize={8} text={value} /> : <span className="kl-child-value">{value}</span>}
+      {fit ? <FitText className="kl-child-value kl-child-value--fit" fontSize={12} text={value} /> : <span className="kl-child-value">{value}</span>}
     </div>
   );
 }
