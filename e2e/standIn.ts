@@ -169,7 +169,9 @@ export async function typePin(page: Page, code: string): Promise<void> {
 export async function colourOnScreen(page: Page, point: Point): Promise<number[]> {
   const png = await page.screenshot({ clip: { x: point.x, y: point.y, width: 1, height: 1 } });
   return page.evaluate(async (base64) => {
-    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    // Decoded here, not fetched as a data: address, which the page's security policy refuses.
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(image.width, image.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
