@@ -16,7 +16,7 @@ export const test = base.extend<{ pageFaults: string[] }>({
       page.on('console', (message) => {
         if (message.type() === 'error' && faultMessage.test(message.text())) faults.push(message.text());
       });
-      page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+      page.on('pageerror', (error) => faults.push(`uncaught: ${error.stack ?? error.message}`));
       await use(faults);
       expect(faults, 'faults reported in the page').toEqual([]);
     },

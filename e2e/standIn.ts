@@ -53,7 +53,10 @@ export async function sessionOf(page: Page, account: string): Promise<StandInSes
 /** Starts the app with `account` already signed in, as a stored sign-in from an earlier run. */
 export async function signInBeforeStart(page: Page, account = demoAccount): Promise<void> {
   const user = JSON.stringify(await sessionOf(page, account));
-  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.loginUserInfo', stored), user);
+  // Init scripts run in every frame too; a sandboxed framed page has no storage of its own.
+  await page.addInitScript((stored) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.loginUserInfo', stored);
+  }, user);
 }
 
 export async function captchaCode(page: Page, uuid: string): Promise<string> {

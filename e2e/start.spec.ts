@@ -56,7 +56,8 @@ test('a stored record whose API base is no http(s) address is removed at start, 
   await resetStandIn(page, { domain: { apiBase: recordedApiBase }, seed: { popups: 0 } });
   const stale = JSON.stringify({ D3: btoa(`${standInUrl}/probe`), D4: btoa('javascript:alert(1)') });
   await page.addInitScript((record) => {
-    if (!sessionStorage.getItem('seeded')) localStorage.setItem('CapacitorStorage.globalDomain', record);
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('CapacitorStorage.globalDomain', record);
     sessionStorage.setItem('seeded', '1');
   }, stale);
   const configAsked = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/config');
