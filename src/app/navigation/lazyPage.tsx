@@ -64,7 +64,7 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     return component ? createElement(component, props) : <PageLoadFailed />;
   }
 
-  const preload = (): Promise<boolean> => attempt().then((loaded) => loaded !== null);
+  const preload = (): Promise<boolean> => attempt().then((component) => component !== null);
   definedPages.push({ preload, isLoaded: () => loaded !== null });
   preloadListener?.();
   return Object.assign(Page, { preload });
