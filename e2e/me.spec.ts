@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { computeSign } from '../server/sign';
 import { SIGN_WORD } from '../server/settings';
 import { demoAccount, mainTab, openMainFrame, pageOf, pullDown, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import jsQR from 'jsqr';
 import { computeSign } from '../server/sign';
 import { SIGN_WORD } from '../server/settings';

@@ -66,7 +66,10 @@ export async function sessionOf(page: Page, account: string): Promise<StandInSes
 /** Starts the app with `account` already signed in, as a stored sign-in from an earlier run. */
 export async function signInBeforeStart(page: Page, account = demoAccount): Promise<void> {
   const user = JSON.stringify(await sessionOf(page, account));
-  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.loginUserInfo', stored), user);
+  // Init scripts run in every frame too; a sandboxed framed page has no storage of its own.
+  await page.addInitScript((stored) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.loginUserInfo', stored);
+  }, user);
 }
 
 export async function captchaCode(page: Page, uuid: string): Promise<string> {
@@ -182,7 +185,9 @@ export async function typePin(page: Page, code: string): Promise<void> {
 export async function colourOnScreen(page: Page, point: Point): Promise<number[]> {
   const png = await page.screenshot({ clip: { x: point.x, y: point.y, width: 1, height: 1 } });
   return page.evaluate(async (base64) => {
-    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    // Decoded here, not fetched as a data: address, which the page's security policy refuses.
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(image.width, image.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart } from './standIn';
 
 /** A finger's least target: each small control takes taps over at least this square around its centre. */

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { addFault, changeReplyData, demoAccount, drawnLines, loggedRequests, openMainFrame, pageOf, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
 
 const teamPage = (page: Page): Locator => pageOf(page, '/ShareGroupPage');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { ResetOptions } from '../server/store';
 import { addFault, colourOnScreen, loggedRequests, mainTab, openMainFrame, outlastRequestTimeLimit, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';

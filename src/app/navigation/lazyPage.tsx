@@ -32,14 +32,17 @@ let preloadListener: (() => void) | null = null;
  * with the network-failure toast, instead of the error view.
  */
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
-  let component: ComponentType<P> | null = null;
+  let loaded: Promise<ComponentType<P> | null> | null = null;
   let loading: Promise<ComponentType<P> | null> | null = null;
   // One attempt per stacked page, so that a render after a failure sees that failure and not a new try.
   const attempts = new WeakMap<StackEntry | typeof outsideStack, Promise<ComponentType<P> | null>>();
 
   const attempt = (): Promise<ComponentType<P> | null> => {
     loading ??= load().then(
-      (module) => (component = module.default),
+      (module) => {
+        loaded = settledWith(module.default);
+        return module.default;
+      },
       () => {
         loading = null;
         return null;
@@ -48,23 +51,28 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     return loading;
   };
 
+  // `use` runs on every render, also once the code is there, as React requires of a component that suspended.
   function Page(props: P): ReactNode {
     const page = usePageContext();
-    if (component) return createElement(component, props);
     const key = page?.entry ?? outsideStack;
     let pending = attempts.get(key);
     if (!pending) {
-      pending = attempt();
+      pending = loaded ?? attempt();
       attempts.set(key, pending);
     }
-    const loaded = use(pending);
-    return loaded ? createElement(loaded, props) : <PageLoadFailed />;
+    const component = use(pending);
+    return component ? createElement(component, props) : <PageLoadFailed />;
   }
 
-  const preload = (): Promise<boolean> => attempt().then((loaded) => loaded !== null);
-  definedPages.push({ preload, isLoaded: () => component !== null });
+  const preload = (): Promise<boolean> => attempt().then((component) => component !== null);
+  definedPages.push({ preload, isLoaded: () => loaded !== null });
   preloadListener?.();
   return Object.assign(Page, { preload });
+}
+
+/** A promise that `use` reads at once, without suspending: it is marked fulfilled as React marks the ones it has seen. */
+function settledWith<T>(value: T): Promise<T> {
+  return Object.assign(Promise.resolve(value), { status: 'fulfilled', value });
 }
 
 /** The page whose code did not arrive: it leaves the stack at once, with the network-failure toast. */
