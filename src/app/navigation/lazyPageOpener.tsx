@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type LazyPageOptions } from './lazyPage';
 import { rootNavigator } from './navigator';
 
 /**
@@ -7,8 +7,8 @@ import { rootNavigator } from './navigator';
  * The page slides in once its code is there; code that cannot be loaded gives the network-failure toast.
  * The returned promise ends once the page is pushed (not when it closes).
  */
-export function lazyPageOpener(kind: string, load: () => Promise<{ default: ComponentType }>): () => Promise<void> {
-  const Page = lazyPage(load);
+export function lazyPageOpener(kind: string, load: () => Promise<{ default: ComponentType }>, options?: LazyPageOptions): () => Promise<void> {
+  const Page = lazyPage(load, options);
   return () => {
     void rootNavigator.pushUnlessOnTop({ kind, build: () => <Page /> });
     return Promise.resolve();

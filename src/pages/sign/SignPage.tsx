@@ -33,8 +33,8 @@ function SalarySummary({ info }: { info: BonusShowResp | null }) {
 }
 
 interface AwardProps {
-  /** Money ("1"), else a coupon. */
-  money: boolean;
+  /** Money ("1"), else a coupon; null while the award is not known yet (nothing is drawn). */
+  money: boolean | null;
   amount: number | null;
   couponName: string;
   iconSize: number;
@@ -45,6 +45,9 @@ interface AwardProps {
 
 /** A salary: the gold icon and the amount, or the coupon icon and the coupon's name; then the suffix. */
 function Award({ money, amount, couponName, iconSize, currency = false, suffix }: AwardProps) {
+  // Drawn only once its kind is known, so the icon never turns from the coupon's into the coin's.
+  // A zero-width space keeps the line's height meanwhile.
+  if (money === null) return <span className="kl-sign-award" style={{ minHeight: iconSize }}>{'\u200b'}</span>;
   return (
     <span className="kl-sign-award">
       {icon(money ? 'sign_gold' : 'sign_coupon', iconSize)}
@@ -56,7 +59,7 @@ function Award({ money, amount, couponName, iconSize, currency = false, suffix }
 
 function TodaySalaryCard({ info, onClaim }: { info: BonusShowResp | null; onClaim: () => void }) {
   const claimed = info?.todayAwardFlag === '1';
-  const money = info?.awardType === '1';
+  const money = info ? info.awardType === '1' : null;
   return (
     <section className="kl-sign-card kl-sign-today" style={{ boxShadow: cardShadow }}>
       <img className="kl-sign-gift" src={assetUrl('assets/images/sign/sign_big_gift.png')} alt="" width={120} draggable={false} />

@@ -177,7 +177,6 @@ export function TaskPage({ asTab = false }: { asTab?: boolean }) {
   return (
     <div className="kl-task-page" data-testid="task-page">
       <ImageBackgroundPage
-        fitScreen
         backgroundImage="assets/images/task/task_nav.png"
         backgroundColor="#F5F6F8"
         titleColor="#151718"

@@ -57,7 +57,6 @@ export function ChildrenListPage(args: ChildrenListArgs) {
   return (
     <div className="kl-team-frame" data-testid="children-list">
       <ImageBackgroundPage
-        fitScreen
         title={childrenListTitle(args)}
         backgroundImage="assets/images/share/nav_share_group_bg.png"
         fillImage

@@ -66,7 +66,6 @@ export function ShareGroupPage() {
   return (
     <div className="kl-team-frame" data-testid="share-group-page">
       <ImageBackgroundPage
-        fitScreen
         title="我的团队"
         backgroundImage="assets/images/share/nav_share_group_bg.png"
         fillImage
