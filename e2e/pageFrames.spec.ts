@@ -167,3 +167,23 @@ test("the salary page's award shows no icon until its kind is known, then the co
   await expect(award.locator('img')).toHaveAttribute('src', /sign_gold\.png$/);
   await expect(award).toContainText('5.00');
 });
+
+test('a tab visited before its code is there shows once its content is, the tab before staying on screen till then', async ({ page }) => {
+  await page.route('**/assets/TaskPage-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const seen = { blank: false };
+    (window as unknown as { taskTab: typeof seen }).taskTab = seen;
+    new MutationObserver(() => {
+      const panel = document.querySelector('[role="tabpanel"][data-tab-index="1"]');
+      if (panel && !panel.classList.contains('kl-main-page--hidden') && !panel.querySelector('[data-testid="task-page"]')) seen.blank = true;
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+  await openMainFrame(page);
+  await mainTab(page, '任务').click();
+  await expect(mainTab(page, '任务')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('task-page')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { taskTab: { blank: boolean } }).taskTab.blank)).toBe(false);
+});

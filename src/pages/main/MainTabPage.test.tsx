@@ -70,6 +70,7 @@ describe('MainTabPage', () => {
     await renderFrame();
     const homePanel = () => screen.getByText('home content').closest('[role="tabpanel"]');
     await tap('我的');
+    await screen.findByText('me content');
     // Hidden without display: none, so its lists keep their scroll offsets on every engine.
     expect(homePanel()).toHaveClass('kl-main-page--hidden');
     expect(homePanel()).toHaveAttribute('inert');
