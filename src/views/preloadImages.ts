@@ -21,6 +21,11 @@ function preloadImage(path: string): Promise<void> {
 /** Loads and decodes the app's own images under public/ ('assets/images/…'); never fails. */
 export function preloadImages(paths: readonly string[]): Promise<void> {
   if (paths.length === 0) return Promise.resolve();
-  const all = Promise.all(paths.map(preloadImage)).then(() => undefined);
-  return Promise.race([all, new Promise<void>((resolve) => setTimeout(resolve, imageBoundMs))]);
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, imageBoundMs);
+    void Promise.all(paths.map(preloadImage)).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
