@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppStrings } from '../../app/AppStrings';
 import { ContentReady, readyBoundMs } from '../../app/navigation/ContentReady';
 import { lazyPage } from '../../app/navigation/lazyPage';
@@ -84,8 +84,17 @@ export function MainTabPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [readyTabs, setReadyTabs] = useState<ReadonlySet<number>>(() => new Set());
-  const onTabReady = useMemo(() => mainTabs.map((_, index) => () => setReadyTabs((ready) => (ready.has(index) ? ready : new Set(ready).add(index)))), []);
+  // Refs, not state: a tab's content arriving redraws the frame only when that tab is waited for.
+  const readyTabs = useRef(new Set<number>());
+  const wantedIndex = useRef(0);
+  const onTabReady = useMemo(
+    () =>
+      mainTabs.map((_, index) => () => {
+        readyTabs.current.add(index);
+        if (wantedIndex.current === index) setShownIndex(index);
+      }),
+    [],
+  );
 
   const onBottomTabTap = (index: number) => {
     passLoginGate(index, currentIndex);
@@ -95,14 +104,14 @@ export function MainTabPage() {
 
   // Before paint, so a tab whose content is there shows in the same frame as the tap.
   useLayoutEffect(() => {
-    if (shownIndex === currentIndex) return;
-    if (readyTabs.has(currentIndex)) {
+    wantedIndex.current = currentIndex;
+    if (readyTabs.current.has(currentIndex)) {
       setShownIndex(currentIndex);
       return;
     }
     const timer = setTimeout(() => setShownIndex(currentIndex), readyBoundMs);
     return () => clearTimeout(timer);
-  }, [currentIndex, shownIndex, readyTabs]);
+  }, [currentIndex]);
 
   // The newly shown tab's title bar decides the status-bar style.
   useEffect(() => {
