@@ -1,19 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart } from './standIn';
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, mainTab, mePage, meShortcut, openMainFrame, openMeTab, pageOf, resetWithoutPopups, signInBeforeStart } from './standIn';
 
 test.beforeEach(async ({ page }) => {
   await resetWithoutPopups(page);
   await signInBeforeStart(page);
 });
-
-const mePage = (page: Page): Locator => page.getByTestId('me-page');
-const shortcut = (page: Page, label: string): Locator => mePage(page).locator('.kl-me-grid').getByText(label, { exact: true });
-
-async function openMeTab(page: Page): Promise<void> {
-  await openMainFrame(page);
-  await mainTab(page, '我的').click();
-  await expect(mePage(page)).toBeVisible();
-}
 
 /** Holds the page that slides in halfway through its slide (every running animation held at 110 of 220 ms). */
 async function holdMidSlide(page: Page): Promise<void> {
@@ -55,7 +46,7 @@ test('a page sliding in covers the page below whole, its title bar and actions i
   const headset = await mePage(page).getByRole('img', { name: '客服' }).boundingBox();
   if (!headset) throw new Error('no headset icon');
 
-  await shortcut(page, '日薪').click();
+  await meShortcut(page, '日薪').click();
   await holdMidSlide(page);
   expect(await drawnAt(page, titleCentre)).toEqual({ kind: '/SignPage', title: '每日薪资' });
   expect((await drawnAt(page, { x: headset.x + headset.width / 2, y: headset.y + headset.height / 2 })).kind).toBe('/SignPage');
@@ -63,7 +54,7 @@ test('a page sliding in covers the page below whole, its title bar and actions i
   await pageOf(page, '/SignPage').getByLabel('返回').click();
   expect(await drawnAt(page, titleCentre)).toEqual({ kind: '/os_root', title: '' });
 
-  await shortcut(page, '团队业绩').click();
+  await meShortcut(page, '团队业绩').click();
   const team = pageOf(page, '/ShareGroupPage');
   await team.getByText('一级团队').first().click();
   await holdMidSlide(page);
@@ -73,7 +64,7 @@ test('a page sliding in covers the page below whole, its title bar and actions i
   expect(await drawnAt(page, titleCentre)).toEqual({ kind: '/ShareGroupPage', title: '我的团队' });
 
   await team.getByLabel('返回').click();
-  await shortcut(page, '修改资料').click();
+  await meShortcut(page, '修改资料').click();
   await pageOf(page, '/ProfilePage').getByText('密码', { exact: true }).click();
   await holdMidSlide(page);
   expect(await drawnAt(page, titleCentre)).toEqual({ kind: '/SetPasswordPage', title: '修改登录密码' });
@@ -81,7 +72,7 @@ test('a page sliding in covers the page below whole, its title bar and actions i
 
 test('the salary page scrolls its body below its title bar, which stays clear with its back arrow', async ({ page }) => {
   await openMeTab(page);
-  await shortcut(page, '日薪').click();
+  await meShortcut(page, '日薪').click();
   const sign = pageOf(page, '/SignPage');
   await expect(sign.getByText('九星会员薪资')).toBeVisible();
   await slideEnded(page);
@@ -112,7 +103,7 @@ for (const [name, fault] of [
   test(`the group page draws its frame over the whole screen while its call is ${name}`, async ({ page }) => {
     await addFault(page, fault);
     await openMeTab(page);
-    await shortcut(page, '加入群聊').click();
+    await meShortcut(page, '加入群聊').click();
     const group = pageOf(page, '/WxGroupPage');
     await expect(group.getByRole('heading', { name: '官网群组' })).toBeVisible();
     await expect(group.getByLabel('返回')).toBeVisible();
@@ -149,7 +140,7 @@ test('a page slides in with its own pictures already loaded', async ({ page }) =
   const pictures = ['/assets/images/me/coupon_bg.png', '/assets/images/me/coupon_n_bg.png', '/assets/images/home_icon_back.png'];
   await watchFirstFrame(page, '/MyCouponPage', pictures);
   await openMeTab(page);
-  await shortcut(page, '优惠券').click();
+  await meShortcut(page, '优惠券').click();
   await expect(pageOf(page, '/MyCouponPage').getByRole('article').first()).toBeVisible();
   const seen = await firstFrame(page);
   expect(seen.enter).not.toBeNull();
@@ -160,7 +151,7 @@ test('a page slides in with its own pictures already loaded', async ({ page }) =
 test("the salary page's award shows no icon until its kind is known, then the coin of a money award", async ({ page }) => {
   await addFault(page, { path: '/api/bonus/showNew', delayMs: 1500, times: 1 });
   await openMeTab(page);
-  await shortcut(page, '日薪').click();
+  await meShortcut(page, '日薪').click();
   const award = pageOf(page, '/SignPage').getByTestId('sign-today-award');
   await expect(award).toBeVisible();
   await expect(award.locator('img')).toHaveCount(0);
