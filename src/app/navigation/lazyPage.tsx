@@ -5,7 +5,8 @@ import { preloadToastCode, showToastMessage } from '../../views/toast';
 import type { StackEntry } from './navigator';
 import { usePageContext } from './PageContext';
 
-type PageModule<P> = { default: ComponentType<P> };
+/** A page's code, with the page's own pictures ('assets/images/…') loaded and decoded before it first shows. */
+export type PageModule<P = object> = { default: ComponentType<P>; pageImages?: readonly string[] };
 
 /** A page whose code is a chunk of its own, loaded on first use or earlier by `preloadPagesWhenIdle`. */
 export interface LazyPage<P extends object> {
@@ -27,25 +28,21 @@ definedPages.push({ preload: () => preloadToastCode().then((loaded) => (toastCod
 const outsideStack = {};
 let preloadListener: (() => void) | null = null;
 
-export interface LazyPageOptions {
-  /** The page's own pictures ('assets/images/…'), loaded and decoded with its code so its first frame has them. */
-  images?: readonly string[];
-}
-
 /**
  * `React.lazy` for the pages of the stack. The navigator slides a page in only once its code (and its
  * pictures) are there; when the code cannot be loaded (offline, or a new version deployed) the page is
  * taken off the stack again with the network-failure toast, instead of the error view.
  */
-export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>, { images = [] }: LazyPageOptions = {}): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let component: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P> | null> | null = null;
   // One attempt per stacked page, so that a render after a failure sees that failure and not a new try.
   const attempts = new WeakMap<StackEntry | typeof outsideStack, Promise<ComponentType<P> | null>>();
 
   const attempt = (): Promise<ComponentType<P> | null> => {
-    loading ??= Promise.all([load(), preloadImages(images)]).then(
-      ([module]) => (component = module.default),
+    loading ??= load().then(
+      // So that the page's first frame has its pictures.
+      (module) => preloadImages(module.pageImages ?? []).then(() => (component = module.default)),
       () => {
         loading = null;
         return null;

@@ -16,9 +16,9 @@ vi.mock('../home/HomePage', () => ({
   },
 }));
 
-vi.mock('../task/TaskPage', () => ({ TaskPage: () => <div>task content</div> }));
+vi.mock('../task/TaskPage', () => ({ TaskPage: () => <div>task content</div>, pageImages: [] }));
 vi.mock('../orders/BuyTabPage', () => ({ BuyTabPage: () => <div>buy content</div> }));
-vi.mock('../me/MePage', () => ({ MePage: () => <div>me content</div> }));
+vi.mock('../me/MePage', () => ({ MePage: () => <div>me content</div>, pageImages: [] }));
 
 async function renderFrame() {
   // As at start, where the home tab's code is loaded before the frame is built.

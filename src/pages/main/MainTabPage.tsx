@@ -6,24 +6,15 @@ import type { PageRoute } from '../../app/navigation/navigator';
 import { usePageContext } from '../../app/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
-import { taskPageImages } from '../task/taskRoute';
 import './MainTabPage.css';
 
 // Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once. The
 // other tabs load while the app is idle after the home page shows, with their own pictures, so a first visit
 // draws them at once too.
 const HomePage = lazyPage(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
-const TaskPage = lazyPage(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage })), { images: taskPageImages });
+const TaskPage = lazyPage(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage, pageImages: module.pageImages })));
 const BuyTabPage = lazyPage(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
-const MePage = lazyPage(() => import('../me/MePage').then((module) => ({ default: module.MePage })), {
-  images: [
-    'assets/images/me/nav_me_bg.png',
-    'assets/images/me/icon_service_2.png',
-    'assets/images/icon_default_header.png',
-    ...['group', 'gw', 'mx', 'coupon', 'sign', 'service', 'share', 'wx_group', 'bank', 'password', 'profile', 'version'].map((name) => `assets/images/me/icon_menu_${name}.png`),
-    ...['icon_sign', 'icon_cash', 'icon_copy', 'icon_flag_finish'].map((name) => `assets/images/me/${name}.png`),
-  ],
-});
+const MePage = lazyPage(() => import('../me/MePage').then((module) => ({ default: module.MePage, pageImages: module.pageImages })));
 
 interface MainTab {
   label: (strings: AppStrings) => string;

@@ -1,11 +1,8 @@
 import { lazyPage } from '../../app/navigation/lazyPage';
 import type { PageRoute } from '../../app/navigation/navigator';
-import { authPageImages } from '../login/loginRoute';
 import type { PageHandle } from '../login/pageHandle';
 
-const RegisterPage = lazyPage(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage })), {
-  images: [...authPageImages, 'assets/images/login/icon_back.png'],
-});
+const RegisterPage = lazyPage(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage, pageImages: module.pageImages })));
 const UserAgreementPage = lazyPage(() => import('./UserAgreementPage').then((module) => ({ default: module.UserAgreementPage })));
 
 /** The sign-up page; it closes with true once a new account is signed in. */

@@ -10,6 +10,7 @@ import { TapEffect } from '../../views/TapEffect';
 import { cardShadow } from '../../views/theme';
 import { SignController } from './SignController';
 import './sign.css';
+import { backIcon } from '../../views/BackButton';
 
 const icon = (name: string, size: number) => <img src={assetUrl(`assets/images/sign/${name}.png`)} alt="" width={size} height={size} draggable={false} />;
 
@@ -120,6 +121,17 @@ const SignBody = observer(function SignBody({ controller }: { controller: SignCo
     </div>
   );
 });
+
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [
+  backIcon,
+  'assets/images/sign/sign_bg.png',
+  'assets/images/sign/sign_big_gift.png',
+  'assets/images/sign/sign_gold.png',
+  'assets/images/sign/sign_coupon.png',
+  'assets/images/icon_arrow_right.png',
+  'assets/images/share/icon_share_star.png',
+];
 
 /** The daily salary ("每日薪资"): claim today's, see the totals and every level's standard. */
 export default function SignPage() {
