@@ -95,6 +95,17 @@ export type MainTabName = '首页' | '任务' | '已购' | '我的';
 /** A tab of the bottom bar (the buy tab's own header also has a "已购" tab). */
 export const mainTab = (page: Page, name: MainTabName): Locator => page.locator('.kl-main-tabbar').getByRole('tab', { name });
 
+export const mePage = (page: Page): Locator => page.getByTestId('me-page');
+/** A shortcut of the me page's "常用操作" grid. */
+export const meShortcut = (page: Page, label: string): Locator => mePage(page).locator('.kl-me-grid').getByText(label, { exact: true });
+
+/** Opens the app and its me tab. */
+export async function openMeTab(page: Page): Promise<void> {
+  await openMainFrame(page);
+  await mainTab(page, '我的').click();
+  await expect(mePage(page)).toBeVisible();
+}
+
 export type BuyTabName = '已购' | '订单';
 
 /** A text tab in the buy tab's header. */

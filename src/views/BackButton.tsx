@@ -11,7 +11,8 @@ export function useCanGoBack(): boolean {
   return canGoBack(usePageContext());
 }
 
-const backIcon = 'assets/images/home_icon_back.png';
+/** Pushed pages load it with their code, so their first frame has the arrow. */
+export const backIcon = 'assets/images/home_icon_back.png';
 
 /**
  * Goes back one page; renders nothing on the first page. With `color` the arrow is drawn in that colour

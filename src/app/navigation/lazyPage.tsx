@@ -1,10 +1,12 @@
 import { createElement, use, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { networkErrorMessage } from '../../net/HttpManager';
+import { preloadImages } from '../../views/preloadImages';
 import { preloadToastCode, showToastMessage } from '../../views/toast';
 import type { StackEntry } from './navigator';
 import { usePageContext } from './PageContext';
 
-type PageModule<P> = { default: ComponentType<P> };
+/** A page's code, with the page's own pictures ('assets/images/…') loaded and decoded before it first shows. */
+export type PageModule<P = object> = { default: ComponentType<P>; pageImages?: readonly string[] };
 
 /** A page whose code is a chunk of its own, loaded on first use or earlier by `preloadPagesWhenIdle`. */
 export interface LazyPage<P extends object> {
@@ -27,9 +29,9 @@ const outsideStack = {};
 let preloadListener: (() => void) | null = null;
 
 /**
- * `React.lazy` for the pages of the stack. The navigator slides a page in only once its code is there; when
- * the code cannot be loaded (offline, or a new version deployed) the page is taken off the stack again
- * with the network-failure toast, instead of the error view.
+ * `React.lazy` for the pages of the stack. The navigator slides a page in only once its code (and its
+ * pictures) are there; when the code cannot be loaded (offline, or a new version deployed) the page is
+ * taken off the stack again with the network-failure toast, instead of the error view.
  */
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
   let loaded: Promise<ComponentType<P> | null> | null = null;
@@ -39,10 +41,12 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
 
   const attempt = (): Promise<ComponentType<P> | null> => {
     loading ??= load().then(
-      (module) => {
-        loaded = settledWith(module.default);
-        return module.default;
-      },
+      // So that the page's first frame has its pictures.
+      (module) =>
+        preloadImages(module.pageImages ?? []).then(() => {
+          loaded = settledWith(module.default);
+          return module.default;
+        }),
       () => {
         loading = null;
         return null;

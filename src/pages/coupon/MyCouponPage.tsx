@@ -10,6 +10,7 @@ import { brandColor, withAlpha } from '../../views/theme';
 import { formatDateYmd, parseDatePart } from '../order/orderFormat';
 import { couponButtonText, isCouponActive, isCouponUsable, MyCouponController } from './MyCouponController';
 import './coupon.css';
+import { backIcon } from '../../views/BackButton';
 
 const pageGrey = '#F5F6F8';
 const paleBrand = withAlpha(brandColor, 75);
@@ -65,6 +66,12 @@ const CouponList = observer(function CouponList({ controller }: { controller: My
   const use = () => void controller.useCoupon();
   return coupons.map((coupon, index) => <CouponCard key={coupon.id ?? `i${index}`} coupon={coupon} onUse={use} />);
 });
+
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [
+  backIcon,
+  ...['coupon_bg', 'coupon_n_bg', 'coupon_end', 'coupon_end_n', 'coupon_role', 'coupon_role_n'].map((name) => `assets/images/me/${name}.png`),
+];
 
 /** The user's coupons ("优惠券"); a usable one leads to the product pager. */
 export default function MyCouponPage() {

@@ -9,6 +9,7 @@ import { cardShadow } from '../../views/theme';
 import { fitsQrCode } from './qrCapacity';
 import { WxGroupController } from './WxGroupController';
 import './group.css';
+import { backIcon } from '../../views/BackButton';
 
 const qrBox = 174;
 const qrMargin = 12;
@@ -71,6 +72,9 @@ const GroupBody = observer(function GroupBody({ controller }: { controller: WxGr
     </div>
   );
 });
+
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [backIcon, 'assets/images/wx/nav_bg.png', 'assets/images/wx/wx_app_logo.png', 'assets/images/wx/copy.png', 'assets/images/wx/arrow_right.png'];
 
 /** The official chat group ("官网群组"): its QR code and number to copy. */
 export default function WxGroupPage() {

@@ -193,6 +193,14 @@ const serviceAction = (
   </TapEffect>
 );
 
+/** Loaded with the tab's code, so its first frame has them. */
+export const pageImages: readonly string[] = [
+  'assets/images/me/nav_me_bg.png',
+  'assets/images/icon_default_header.png',
+  ...shortcuts.map((shortcut) => `assets/images/me/icon_menu_${shortcut.icon}.png`),
+  ...['icon_sign', 'icon_cash', 'icon_copy', 'icon_flag_finish', 'icon_service_2'].map((name) => `assets/images/me/${name}.png`),
+];
+
 /** The fourth tab: the user's header, balance, tips and the shortcuts to the account pages. */
 export function MePage() {
   const controller = usePageController(MeController, () => new MeController());
