@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { loggedRequests, mainTab, openMainFrame, pageOf, resetStandIn, resetWithoutPopups, showBuyTab, signInBeforeStart, tapHomeBanner } from './standIn';
 
 const loginPage = (page: Page): Locator => pageOf(page, '/LoginPage');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { loggedRequests, openMainFrame, pageOf, pullDown, resetStandIn, resetWithoutPopups, signInBeforeStart, tapHomeBanner } from './standIn';
 
 async function openHome(page: Page): Promise<Locator> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openMainFrame, pageOf, resetWithoutPopups } from './standIn';
 
 test.beforeEach(async ({ page }) => {

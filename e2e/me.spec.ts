@@ -1,16 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from './fixtures';
 import { computeSign } from '../server/sign';
 import { SIGN_WORD } from '../server/settings';
-import { demoAccount, mainTab, openMainFrame, pageOf, pullDown, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
-
-const mePage = (page: Page): Locator => page.getByTestId('me-page');
-const shortcut = (page: Page, label: string): Locator => mePage(page).locator('.kl-me-grid').getByText(label, { exact: true });
-
-async function openMeTab(page: Page): Promise<void> {
-  await openMainFrame(page);
-  await mainTab(page, '我的').click();
-  await expect(mePage(page)).toBeVisible();
-}
+import { demoAccount, mePage, meShortcut, openMeTab, pageOf, pullDown, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
 
 test.beforeEach(async ({ page }) => {
   await resetWithoutPopups(page);
@@ -21,18 +12,18 @@ test('signed out: ten shortcuts open the login page, customer service and the ve
   await expect(page.getByTestId('me-balance')).toHaveText('******');
   const login = pageOf(page, '/LoginPage');
   for (const label of ['团队业绩', '返佣规则', '资产记录', '优惠券', '日薪', '企业文化', '加入群聊', '银行卡', '二级密码', '修改资料']) {
-    await shortcut(page, label).click();
+    await meShortcut(page, label).click();
     await expect(login, label).toBeVisible();
     await login.getByLabel('返回').click();
     await expect(login).toHaveCount(0);
   }
 
-  await shortcut(page, '联系客服').click();
+  await meShortcut(page, '联系客服').click();
   const web = pageOf(page, 'WebPage');
   await expect(web.getByText('客服支持')).toBeVisible();
   await web.getByLabel('返回').click();
 
-  await shortcut(page, '版本更新').click();
+  await meShortcut(page, '版本更新').click();
   await expect(toast(page, 'App已经是最新版本')).toBeVisible();
   await expect(login).toHaveCount(0);
 
@@ -74,16 +65,16 @@ test('signed in, every shortcut and header entry opens its page', async ({ page 
   await openMeTab(page);
   const header = page.getByTestId('me-header');
   const entries: [string, Locator, string][] = [
-    ['团队业绩', shortcut(page, '团队业绩'), '/ShareGroupPage'],
-    ['返佣规则', shortcut(page, '返佣规则'), '/MyPowerPage'],
-    ['资产记录', shortcut(page, '资产记录'), '/AccountMxPage'],
-    ['优惠券', shortcut(page, '优惠券'), '/MyCouponPage'],
-    ['日薪', shortcut(page, '日薪'), '/SignPage'],
-    ['企业文化', shortcut(page, '企业文化'), 'WebPage'],
-    ['加入群聊', shortcut(page, '加入群聊'), '/WxGroupPage'],
-    ['银行卡', shortcut(page, '银行卡'), '/BindBankPage'],
-    ['二级密码', shortcut(page, '二级密码'), '/SetPayPasswordPage'],
-    ['修改资料', shortcut(page, '修改资料'), '/ProfilePage'],
+    ['团队业绩', meShortcut(page, '团队业绩'), '/ShareGroupPage'],
+    ['返佣规则', meShortcut(page, '返佣规则'), '/MyPowerPage'],
+    ['资产记录', meShortcut(page, '资产记录'), '/AccountMxPage'],
+    ['优惠券', meShortcut(page, '优惠券'), '/MyCouponPage'],
+    ['日薪', meShortcut(page, '日薪'), '/SignPage'],
+    ['企业文化', meShortcut(page, '企业文化'), 'WebPage'],
+    ['加入群聊', meShortcut(page, '加入群聊'), '/WxGroupPage'],
+    ['银行卡', meShortcut(page, '银行卡'), '/BindBankPage'],
+    ['二级密码', meShortcut(page, '二级密码'), '/SetPayPasswordPage'],
+    ['修改资料', meShortcut(page, '修改资料'), '/ProfilePage'],
     ['the avatar', header.locator('.kl-me-avatar'), '/ProfilePage'],
     ['the name', header.getByText('张晓明'), '/ProfilePage'],
     ['the "日薪" button', header.getByText('日薪', { exact: true }), '/SignPage'],

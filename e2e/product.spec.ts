@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
   addFault,
   dayText,
@@ -7,6 +7,7 @@ import {
   loggedRequests,
   mainTab,
   openMainFrame,
+  outlastRequestTimeLimit,
   pageOf,
   resetWithoutPopups,
   sessionOf,
@@ -135,6 +136,31 @@ test.describe('product pager and order', () => {
     const orders = await loggedRequests(page, '/api/product/order', 'POST');
     expect(orders).toHaveLength(2);
     expect(orders[1].body).toEqual({ productId: '2', payId: '4', count: '1' });
+  });
+
+  test('an order answered only after the time limit says its outcome is unknown and places no second order before the user is refreshed', async ({ page }) => {
+    await page.clock.install();
+    await resetWithoutPopups(page);
+    await signInBeforeStart(page);
+    await openMainFrame(page);
+    await openProductFromHome(page, '新手体验金');
+    await buyButton(page).click();
+    await expect(orderPage(page).getByText('余额')).toBeVisible();
+
+    await addFault(page, { method: 'POST', path: '/api/product/order', holdReplyMs: 20_000, times: 1 });
+    await submitButton(page).click();
+    // The refresh that follows answers a moment late, so the page can be seen waiting for it.
+    await addFault(page, { method: 'GET', path: '/api/getInfo', delayMs: 1500, times: 1 });
+    const refreshes = (await loggedRequests(page, '/api/getInfo')).length;
+    await outlastRequestTimeLimit(page, '/api/product/order');
+
+    await expect(toast(page, '网络异常，结果未知，请先查看记录再操作')).toBeVisible();
+    await expect(submitButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await submitButton(page).click({ force: true });
+    await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    expect(await loggedRequests(page, '/api/getInfo')).toHaveLength(refreshes + 1);
+    await expect(orderPage(page)).toBeVisible();
+    expect(await loggedRequests(page, '/api/product/order', 'POST')).toHaveLength(1);
   });
 
   test('a balance purchase with a double tap places one order, says "购买成功", goes back past the pager and shows the new holding', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { SeedOptions } from '../server/store';
 import { demoPassword, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
@@ -100,6 +100,20 @@ test('sign-out, once confirmed, ends the session with its own token and the page
 
   await button(page, '/ProfilePage', '退出登录').click();
   const confirm = page.getByRole('dialog').filter({ hasText: '确定退出当前账号吗？' });
+  await expect(confirm).toBeVisible();
+  // The white message box starts at the dialog's top edge, and the two 32-high buttons close it at the bottom.
+  const layout = () => confirm.locator('.kl-app-dialog-body').evaluate((body) => {
+    const top = (selector: string) => body.querySelector(selector)?.getBoundingClientRect();
+    const box = body.getBoundingClientRect();
+    const buttons = [...body.querySelectorAll('.kl-app-dialog-buttons .kl-gradient-button')].map((button) => button.getBoundingClientRect());
+    return {
+      band: (top('.kl-confirm-box')?.top ?? NaN) - box.top,
+      buttonHeights: buttons.map((button) => button.height),
+      belowButtons: box.bottom - Math.max(...buttons.map((button) => button.bottom)),
+    };
+  });
+  // Polled: the dialog grows into place.
+  await expect.poll(layout).toEqual({ band: 0, buttonHeights: [32, 32], belowButtons: 0 });
   await confirm.getByText('取消', { exact: true }).click();
   await expect(confirm).toHaveCount(0);
   await expect(profilePage(page)).toBeVisible();
@@ -113,6 +127,28 @@ test('sign-out, once confirmed, ends the session with its own token and the page
   const [logout] = await loggedRequests(page, '/api/logout');
   expect(logout.token).toBe(token);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginUserInfo'))).toBeNull();
+});
+
+test('a double tap opens one sex sheet and one sign-out confirm: one update, one sign-out', async ({ page }) => {
+  await followNotice(page, '/ProfilePage');
+  const sheet = page.locator('.adm-action-sheet');
+  await row(page, '性别').dblclick();
+  await expect(sheet.first()).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByText('女', { exact: true }).click();
+  await expect(row(page, '性别')).toContainText('女');
+  await expect(sheet).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/ucenter/profile/update')).toHaveLength(1);
+
+  await button(page, '/ProfilePage', '退出登录').dblclick();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确定退出当前账号吗？' });
+  await confirm.getByText('确定', { exact: true }).click();
+  await expect(profilePage(page)).toHaveCount(0);
+  await expect(page.getByText('您还未登录')).toBeVisible();
+  // Past the moment a second confirm, waiting for the first to close, would have opened.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/logout')).toHaveLength(1);
 });
 
 test('the pay password changes in two steps; a wrong old code keeps the first', async ({ page }) => {
@@ -133,4 +169,26 @@ test('the pay password changes in two steps; a wrong old code keeps the first', 
   await expect(payPage).toHaveCount(0);
   const [reset] = await loggedRequests(page, '/api/ucenter/profile/resetSecurityPwd');
   expect(reset.body).toEqual({ oldPassword: DEMO_PAY_PASSWORD, newPassword: '975310' });
+});
+
+test('a verified user whose record failed to load gets no form to fill; loading again shows the record', async ({ page }) => {
+  await resetWithoutPopups(page, { seed: { noticeRoutes: ['/RenzhengPage'] }, faults: [{ path: '/api/ucenter/realName/query', status: 500, times: 1 }] });
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await page.getByTestId('home-notices').getByText('前往 /RenzhengPage').click();
+  const verification = pageOf(page, '/RenzhengPage');
+  await expect(verification.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(verification.getByText('提交', { exact: true })).toHaveCount(0);
+  const [name, number] = [verification.locator('input').nth(1), verification.locator('input').nth(2)];
+  for (const input of [name, number]) {
+    await expect(input).toBeDisabled();
+    await expect(input).toHaveValue('');
+  }
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  await verification.getByText('重新加载').click();
+  await expect(name).toHaveValue('张晓明');
+  await expect(number).toBeDisabled();
+  await expect(verification.getByText('重新加载')).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/ucenter/realName/apply')).toHaveLength(0);
 });

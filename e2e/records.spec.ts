@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { addFault, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, revealListEnd, scrollListToEnd, signInBeforeStart } from './standIn';
 
 const flowPageList = '/api/assetWatter/pageList';

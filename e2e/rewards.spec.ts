@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import jsQR from 'jsqr';
 import { computeSign } from '../server/sign';
 import { SIGN_WORD } from '../server/settings';
-import { demoAccount, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
+import { changeReplyData, demoAccount, drawnLines, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
 
 /** The me tab of a signed-in demo user, then the shortcut `label`. */
 async function openFromMe(page: Page, label: string): Promise<void> {
@@ -27,6 +27,42 @@ test('a coupon\'s "立即使用" opens the product pager at the first product', 
   await expect(pager).toBeVisible();
   const ids = (await (await page.request.get(`${standInUrl}/api/product/queryProductIds`)).json()) as { data: number[] };
   await expect.poll(async () => (await loggedRequests(page, `/api/product/${ids.data[0]}`)).length).toBe(1);
+});
+
+type Coupon = Record<string, unknown>;
+const longName = '新用户专享限时满一百减十元现金券不可与其他优惠叠加使用';
+
+test('coupons: a long name keeps left of the perforation; rows and a button without a value are left out', async ({ page }) => {
+  await changeReplyData<Coupon[]>(page, '/api/coupon/listbyuser', ([first, second, third]) => [
+    { ...first, couponName: longName },
+    { ...second, couponName: '未知状态券', instancesStatus: '9' },
+    { ...third, couponName: '无期限券', endTime: null, ruleDesc: null },
+  ]);
+  await openFromMe(page, '优惠券');
+  const coupons = pageOf(page, '/MyCouponPage');
+  const [long, unknown, bare] = [longName, '未知状态券', '无期限券'].map((name) => coupons.getByRole('article', { name }));
+  await expect(long).toBeVisible();
+
+  // The perforation stands 95 px in from the card's right edge, whatever the card's height.
+  const card = (await long.boundingBox())!;
+  const name = (await long.locator('.kl-coupon-name').boundingBox())!;
+  expect(name.height).toBeGreaterThan(30);
+  expect(name.x + name.width).toBeLessThanOrEqual(card.x + card.width - 95);
+
+  await expect(unknown.getByRole('button')).toHaveCount(0);
+  await expect(unknown.getByText(/^有效期：\d{4}-\d{2}-\d{2}$/)).toBeVisible();
+  await expect(bare.getByText(/有效期|规则/)).toHaveCount(0);
+  await expect(bare.getByRole('button', { name: '立即使用' })).toBeVisible();
+});
+
+test('a huge salary total stays on one line, at 11 px and more', async ({ page }) => {
+  await changeReplyData<Coupon>(page, '/api/bonus/showNew', (data) => ({ ...data, bonusMoney: 123456789.12, dayNum: 1234567 }));
+  await openFromMe(page, '日薪');
+  const total = pageOf(page, '/SignPage').getByText('123456789.12', { exact: true });
+  await expect(total).toBeVisible();
+  const drawn = await drawnLines(total);
+  expect(drawn.lines).toEqual(['123456789.12']);
+  expect(drawn.fontSize).toBeGreaterThanOrEqual(11);
 });
 
 test('the daily claim sends the signature over the token and turns the button to claimed', async ({ page }) => {
@@ -85,4 +121,21 @@ test('the group page\'s QR code holds the group address; the number is copied', 
   await groupPage.getByText('复制群号，去添加').click();
   await expect(toast(page, '已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(group.data.groupCode);
+});
+
+test.describe('the group card with odd fields', () => {
+  for (const [what, change, qrCodes, shown, absent] of [
+    ['missing texts', () => ({ groupId: 1, groupUrl: 'https://chat.example/g/1' }), 1, [], ['诚邀您加入', '：', '复制群号，去添加']],
+    ['an address too long for a QR code', (data: Coupon) => ({ ...data, groupUrl: `https://chat.example/${'g'.repeat(3000)}` }), 0, ['群号：86861234', '复制群号，去添加'], []],
+  ] as const) {
+    test(`${what}: lines without a value are left out, and the rest of the card stays`, async ({ page }) => {
+      await changeReplyData<Coupon>(page, '/ucenter/groupInfo/getinfo', change);
+      await openFromMe(page, '加入群聊');
+      const card = pageOf(page, '/WxGroupPage').getByTestId('group-card');
+      await expect(card.getByText('尊敬的瑞衡集团用户')).toBeVisible();
+      for (const text of shown) await expect(card.getByText(text)).toBeVisible();
+      for (const text of absent) await expect(card.getByText(text)).toHaveCount(0);
+      await expect(card.locator('.kl-group-qr svg')).toHaveCount(qrCodes);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { captchaCode, demoAccount, demoPassword, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, toast } from './standIn';
 
 async function openLoginFromTab(page: Page): Promise<Locator> {

@@ -43,6 +43,19 @@ export async function addFault(page: Page, rule: FaultRule): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
+/** The web build's time limit for one request. */
+const requestTimeLimitMs = 30_000;
+
+/**
+ * Once the stand-in has taken the POST to `path` (whose reply a `holdReplyMs` fault holds back), moves the
+ * page's clock past the app's request time limit, so the app stops waiting for it. Needs `page.clock.install()`
+ * before the page was opened.
+ */
+export async function outlastRequestTimeLimit(page: Page, path: string): Promise<void> {
+  await expect.poll(async () => (await loggedRequests(page, path, 'POST')).length).toBe(1);
+  await page.clock.fastForward(requestTimeLimitMs);
+}
+
 /** A signed-in session of `account`, opened straight at the server. */
 export async function sessionOf(page: Page, account: string): Promise<StandInSession> {
   const reply = await page.request.post(`${standInUrl}/__test/session`, { data: { account } });
@@ -53,7 +66,10 @@ export async function sessionOf(page: Page, account: string): Promise<StandInSes
 /** Starts the app with `account` already signed in, as a stored sign-in from an earlier run. */
 export async function signInBeforeStart(page: Page, account = demoAccount): Promise<void> {
   const user = JSON.stringify(await sessionOf(page, account));
-  await page.addInitScript((stored) => localStorage.setItem('CapacitorStorage.loginUserInfo', stored), user);
+  // Init scripts run in every frame too; a sandboxed framed page has no storage of its own.
+  await page.addInitScript((stored) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.loginUserInfo', stored);
+  }, user);
 }
 
 export async function captchaCode(page: Page, uuid: string): Promise<string> {
@@ -78,6 +94,17 @@ export type MainTabName = '首页' | '任务' | '已购' | '我的';
 
 /** A tab of the bottom bar (the buy tab's own header also has a "已购" tab). */
 export const mainTab = (page: Page, name: MainTabName): Locator => page.locator('.kl-main-tabbar').getByRole('tab', { name });
+
+export const mePage = (page: Page): Locator => page.getByTestId('me-page');
+/** A shortcut of the me page's "常用操作" grid. */
+export const meShortcut = (page: Page, label: string): Locator => mePage(page).locator('.kl-me-grid').getByText(label, { exact: true });
+
+/** Opens the app and its me tab. */
+export async function openMeTab(page: Page): Promise<void> {
+  await openMainFrame(page);
+  await mainTab(page, '我的').click();
+  await expect(mePage(page)).toBeVisible();
+}
 
 export type BuyTabName = '已购' | '订单';
 
@@ -169,11 +196,50 @@ export async function typePin(page: Page, code: string): Promise<void> {
 export async function colourOnScreen(page: Page, point: Point): Promise<number[]> {
   const png = await page.screenshot({ clip: { x: point.x, y: point.y, width: 1, height: 1 } });
   return page.evaluate(async (base64) => {
-    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    // Decoded here, not fetched as a data: address, which the page's security policy refuses.
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(image.width, image.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     context.drawImage(image, 0, 0);
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, png.toString('base64'));
+}
+
+/**
+ * From now on the app gets the stand-in's reply to `path` with its `data` passed through `change`: the figures,
+ * names and states no seeded account has (huge amounts, missing fields, unknown states).
+ */
+export async function changeReplyData<Data>(page: Page, path: string, change: (data: Data) => unknown): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Data };
+      await route.fulfill({ response, json: { ...body, data: change(body.data) } });
+    },
+  );
+}
+
+/** The lines `text` is drawn on, as their texts, and its font size in px: how a number is laid out. */
+export function drawnLines(text: Locator): Promise<{ lines: string[]; fontSize: number }> {
+  return text.evaluate((element) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let index = 0; index < (node.textContent ?? '').length; index += 1) {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        const line = lines.find((candidate) => Math.abs(candidate.top - top) < 4);
+        if (line) line.text += node.textContent?.[index] ?? '';
+        else lines.push({ top, text: node.textContent?.[index] ?? '' });
+      }
+    }
+    // A text cut short by its box shows an ellipsis that no range can see: count what is clipped as not drawn.
+    const clipped = element.scrollWidth > element.clientWidth;
+    return { lines: clipped ? [] : lines.map((line) => line.text), fontSize: parseFloat(getComputedStyle(element).fontSize) };
+  });
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loggedRequests, mainTab as tab, openMainFrame, pageOf, resetStandIn } from './standIn';
 
 const loginPage = (page: Page) => pageOf(page, '/LoginPage');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { demoAccount, demoPassword, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast } from './standIn';
 
 const taskLoads = (page: Page) => loggedRequests(page, '/api/appTask/getTaskList');

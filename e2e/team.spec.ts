@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, demoAccount, loggedRequests, openMainFrame, pageOf, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { addFault, changeReplyData, demoAccount, drawnLines, loggedRequests, openMainFrame, pageOf, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
 
 const teamPage = (page: Page): Locator => pageOf(page, '/ShareGroupPage');
 const panel = (page: Page, index: number): Locator => teamPage(page).locator('[role="tabpanel"]').nth(index);
@@ -71,6 +71,42 @@ test('the invite code and the share link are copied as the server sent them', as
   const info = (await (await page.request.get(`${standInUrl}/api/rebate/queryrebateinfo`, { headers: { token } })).json()) as { data: { shareUrl: string } };
   await panel(page, 0).getByText('专属链接').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(info.data.shareUrl);
+});
+
+test('after a failed load the copy rows copy nothing and say nothing', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await addFault(page, { path: '/api/rebate/queryrebateinfo', status: 500 });
+  await openMainFrame(page);
+  await page.evaluate(() => navigator.clipboard.writeText('用户自己的剪贴板'));
+  await page.getByText('团队', { exact: true }).click();
+  await expect(panel(page, 0).getByText('一级团队')).toBeVisible();
+  await panel(page, 0).getByText('邀请码').click();
+  await panel(page, 0).getByText('专属链接').click();
+  await page.waitForTimeout(500);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('用户自己的剪贴板');
+});
+
+test('huge team figures keep every digit on a line of their own, at 11 px and more', async ({ page }) => {
+  type TeamData = { myTeamListResp: Record<string, unknown>[] };
+  await changeReplyData<TeamData>(page, '/api/rebate/querymyteamdata/0', (data) => ({
+    ...data,
+    totalUserNum: 123456789,
+    myTeamListResp: [{ ...data.myTeamListResp[0], activationNum: 9876543, userNum: 12345678, totalCostMoney: 1234567.89 }],
+  }));
+  await openTeamPage(page);
+  const figures = panel(page, 0).getByTestId('team-data');
+  const [members, count, money] = [figures.locator('.kl-team-number').first(), figures.getByText('9876543/12345678'), figures.getByText('1234567.89元')];
+  await expect(count).toBeVisible();
+  for (const [number, lines] of [
+    [members, ['123456789']],
+    [count, ['9876543/', '12345678']],
+    [money, ['1234567.89元']],
+  ] as const) {
+    const drawn = await drawnLines(number);
+    expect(drawn.lines).toEqual(lines);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(11);
+  }
 });
 
 test('a level row lists its subordinates page by page, and a subordinate opens their own list on top', async ({ page }) => {

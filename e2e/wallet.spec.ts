@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { ResetOptions } from '../server/store';
-import { addFault, colourOnScreen, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
+import { addFault, colourOnScreen, loggedRequests, mainTab, openMainFrame, outlastRequestTimeLimit, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
 
 const walletPage = (page: Page) => pageOf(page, '/TransferCashPage');
 const payPage = (page: Page) => pageOf(page, '/SetPayPasswordPage');
@@ -26,7 +26,7 @@ test('a user without a pay password sets one on the way and the withdrawal goes 
   await expect(wallet.getByText('中国工商银行 0123')).toBeVisible();
 
   // Not a valid amount: the button stays off.
-  for (const amount of ['0', '-5', 'abc', '12abc', 'NaN']) {
+  for (const amount of ['0', '-5', 'abc', '12abc', 'NaN', '1e3', '+5', ' 100']) {
     await enterAmount(page, amount);
     await expect(withdrawButton(page).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
   }
@@ -72,7 +72,7 @@ test('a user without a pay password sets one on the way and the withdrawal goes 
   await expect(walletPage(page).getByText('¥900.00')).toBeVisible();
 });
 
-test('"全部提现" fills the balance; a wrong pay password keeps its digits, its refusal shows over the keys, and corrected digits send again', async ({ page }) => {
+test('"全部提现" fills the balance; a wrong pay password keeps its digits, its refusal shows above the keys, and corrected digits send again', async ({ page }) => {
   await openWallet(page, { demoUser: { balance: 320.5 } });
   await walletPage(page).getByText('全部提现').click();
   await expect(walletPage(page).getByPlaceholder('输入提现金额')).toHaveValue('320.50');
@@ -90,23 +90,46 @@ test('"全部提现" fills the balance; a wrong pay password keeps its digits, i
   await expect(toast(page, '支付密码错误')).toBeVisible();
   const dots = payPage(page).locator('.adm-passcode-input-cell-dot');
   await expect(dots).toHaveCount(6);
-  // The refusal shows over the number pad, in the light toast colour, and the key beneath it still takes taps.
+  // The refusal shows above the number pad, in the light toast colour, covering no key.
   const refusal = page.locator('.adm-toast-main').filter({ hasText: '支付密码错误' });
   const box = await refusal.boundingBox();
-  if (!box) throw new Error('the refusal is not on screen');
+  const pad = await page.locator('.adm-number-keyboard-wrapper').filter({ visible: true }).boundingBox();
+  if (!box || !pad) throw new Error('the refusal or the pad is not on screen');
+  expect(box.y + box.height).toBeLessThan(pad.y);
   expect(await colourOnScreen(page, { x: box.x + 8, y: box.y + box.height / 2 })).toEqual([245, 245, 245]);
   const backspace = page.locator('.adm-number-keyboard').filter({ visible: true }).locator('.adm-number-keyboard-key-sign');
   await backspace.click();
-  await backspace.click();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(dots).toHaveCount(5);
-  await backspace.click();
-  await typePin(page, DEMO_PAY_PASSWORD.slice(4));
+  await typePin(page, DEMO_PAY_PASSWORD.slice(5));
   await expect(toast(page, '操作成功')).toBeVisible();
   const checks = await loggedRequests(page, '/api/ucenter/profile/checkSecurityPwd');
   expect(checks.map((check) => check.body)).toEqual([{ oldPassword: wrong }, { oldPassword: DEMO_PAY_PASSWORD }]);
   const [withdrawal] = await loggedRequests(page, '/api/asset/withdraw', 'POST');
   expect(withdrawal.rawBody).toContain('"money":320.5,');
+});
+
+test('a withdrawal answered only after the time limit says its outcome is unknown, shows the new balance, and sends no second one meanwhile', async ({ page }) => {
+  await page.clock.install();
+  await openWallet(page);
+  const wallet = walletPage(page);
+  await expect(wallet.getByText('¥12860.50')).toBeVisible();
+  await enterAmount(page, '100');
+  await addFault(page, { method: 'POST', path: '/api/asset/withdraw', holdReplyMs: 20_000, times: 1 });
+  await withdrawButton(page).click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  // The refresh that follows answers a moment late, so the page can be seen waiting for it.
+  await addFault(page, { method: 'GET', path: '/api/getInfo', delayMs: 1500, times: 1 });
+  await outlastRequestTimeLimit(page, '/api/asset/withdraw');
+
+  await expect(toast(page, '网络异常，结果未知，请先查看记录再操作')).toBeVisible();
+  const button = withdrawButton(page).getByRole('button');
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await withdrawButton(page).click({ force: true });
+  await expect(wallet.getByText('¥12760.50')).toBeVisible();
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(wallet.getByPlaceholder('输入提现金额')).toHaveValue('100');
+  await expect(payPage(page)).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(1);
 });
 
 test('a card bound from "立即绑定" shows in the card row on return', async ({ page }) => {
@@ -212,5 +235,35 @@ test('a bound card shows read-only, and customer service is the way to change it
   await expect(bank.getByRole('checkbox', { name: '同意协议' })).toHaveCount(0);
   await bank.locator('.kl-gradient-button').filter({ hasText: '联系客服修改' }).click();
   await expect(web.getByText('客服支持')).toBeVisible();
+  expect(await loggedRequests(page, '/api/ucenter/payment/bind')).toHaveLength(0);
+});
+
+test('a card still loading or failed to load shows a blank form that takes nothing; loading again shows the card', async ({ page }) => {
+  await resetWithoutPopups(page, { faults: [{ path: '/api/ucenter/payment/query', delayMs: 1500, status: 500, times: 1 }] });
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await mainTab(page, '我的').click();
+  await page.getByTestId('me-page').locator('.kl-me-grid').getByText('银行卡', { exact: true }).click();
+  const bank = pageOf(page, '/BindBankPage');
+  const inputs = bank.locator('input');
+  const [waiting, failed] = [bank.getByRole('status', { name: '加载中' }), bank.getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })];
+  for (const state of [waiting, failed]) {
+    await expect(state).toBeVisible();
+    await expect(bank.getByText('修改银行卡')).toBeVisible();
+    await expect(inputs).toHaveCount(4);
+    for (const input of await inputs.all()) {
+      await expect(input).toBeDisabled();
+      await expect(input).toHaveValue('');
+      await expect(input).not.toHaveAttribute('placeholder');
+    }
+    await expect(bank.getByText('绑定', { exact: true })).toHaveCount(0);
+    await expect(bank.getByRole('checkbox', { name: '同意协议' })).toHaveCount(0);
+  }
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+
+  await bank.getByText('重新加载').click();
+  await expect(bank.getByPlaceholder('输入卡号')).toHaveValue('6222021234567890123');
+  await expect(bank.getByText('联系客服修改')).toBeVisible();
+  await expect(bank.getByRole('status')).toHaveCount(0);
   expect(await loggedRequests(page, '/api/ucenter/payment/bind')).toHaveLength(0);
 });

@@ -3,8 +3,8 @@
 // on phone screens without bloating the bundle. A source can ask for its own scale with data-scale="N", and
 // with data-palette="true" for 256 dithered colours: a full-screen picture of soft gradients then weighs a
 // fraction of its true-colour file and looks the same.
-// Then, from the same logo and splash drawings, the Android app's launcher icon at Android's five screen
-// densities and its launch splash.
+// Then, from the same logo and splash drawings, the web build's page icon (public/favicon.png), and the
+// Android app's launcher icon at Android's five screen densities and its launch splash.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,6 +82,9 @@ const launcherIcons = [
   // tile stays inside the 66 dp circle that every mask shape keeps.
   ['ic_launcher_foreground.png', composed(108, 108, logo, centredLogo(108, 81))],
 ];
+// The web build's page icon: the pre-Android 8 launcher icon, at 64 px for high-density screens and tabs.
+await writePng(join(root, 'public', 'favicon.png'), launcherIcons[0][1], { mode: 'width', value: 64 });
+console.log('rendered the page icon to public/favicon.png');
 for (const [name, svg] of launcherIcons) {
   const width = Number(rootAttribute(svg, 'width'));
   for (const [density, factor] of Object.entries(densities)) {

@@ -5,8 +5,9 @@ import type { AppEnv } from './env';
 
 /**
  * A test's instruction for one endpoint: wait `delayMs`, then answer with HTTP `status` and/or envelope `code`
- * instead of the real answer (a rule with only a delay lets the call go on). `path` ends in "*" to match a prefix;
- * `times` limits how often the rule applies.
+ * instead of the real answer (a rule with only a delay lets the call go on); or carry the call out and hold its
+ * answer back for `holdReplyMs`, as a server whose reply comes after the client has stopped waiting. `path` ends in
+ * "*" to match a prefix; `times` limits how often the rule applies.
  */
 export interface FaultRule {
   method?: string;
@@ -15,6 +16,7 @@ export interface FaultRule {
   code?: number;
   msg?: string;
   delayMs?: number;
+  holdReplyMs?: number;
   times?: number;
 }
 
@@ -33,6 +35,11 @@ export const applyFaults = createMiddleware<AppEnv>(async (c, next) => {
   if (rule.times !== undefined) {
     rule.times -= 1;
     if (rule.times <= 0) store.faults = store.faults.filter((r) => r !== rule);
+  }
+  if (rule.holdReplyMs) {
+    await next();
+    await sleep(Math.min(rule.holdReplyMs, 60_000));
+    return;
   }
   if (rule.delayMs) await sleep(Math.min(rule.delayMs, 60_000));
   if (rule.status === undefined && rule.code === undefined) return next();

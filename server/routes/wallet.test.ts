@@ -30,4 +30,19 @@ describe('withdrawal', () => {
     const list = await client.call('POST', '/api/asset/withdraw/pageList', { token, body: { pageNum: 1, pageSize: 20 } });
     expect(list.json.rows?.[0]).toMatchObject({ money: 300, withdrawStatus: '0' });
   });
+
+  it('carries a withdrawal out while a fault holds its reply back', async () => {
+    const client = testClient({ initial: { faults: [{ path: '/api/asset/withdraw', holdReplyMs: 300, times: 1 }] } });
+    const token = await client.login();
+    const balance = async () => (await client.call<{ asset: { balance: number } }>('GET', '/api/getInfo', { token })).json.data.asset.balance;
+    const before = await balance();
+    let replied = false;
+    const withdrawal = client.call('POST', '/api/asset/withdraw', { token, body: { money: 100, securityPassword: '123456', unit: 0 } }).then((reply) => {
+      replied = true;
+      return reply;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([await balance(), replied]).toEqual([before - 100, false]);
+    expect((await withdrawal).json.code).toBe(200);
+  });
 });

@@ -34,27 +34,27 @@ afterAll(() => server.close());
 
 describe('replies', () => {
   it.each([
-    ['a text code 200 and a null msg', () => HttpResponse.json({ code: '200', msg: null, data: [1] }), KlResultType.SUCCESS, '', [1]],
-    ['code 200 without data', () => HttpResponse.json({ code: 200, msg: '成功' }), KlResultType.SUCCESS, '成功', null],
-    ['code 200 with a msg that is not text', () => HttpResponse.json({ code: 200, msg: 7, data: true }), KlResultType.SUCCESS, '7', true],
-    ['a code text that is no integer', () => HttpResponse.json({ code: 'abc', msg: 'x' }), KlResultType.FAIL, 'SyntaxError: Invalid envelope code: abc', null],
-    ['no code', () => HttpResponse.json({ msg: '参数错误' }), KlResultType.FAIL, '参数错误', null],
-    ['neither code nor msg', () => HttpResponse.json({}), KlResultType.FAIL, networkErrorMessage, null],
-    ['another code', () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), KlResultType.FAIL, '系统繁忙', null],
-    ['a body that is not an object', () => HttpResponse.text('hello'), KlResultType.FAIL, 'TypeError: reply body is not a JSON object', null],
-    ['HTTP 500 with a JSON body', () => HttpResponse.json({ code: 500, msg: 'x' }, { status: 500 }), KlResultType.FAIL, '{"code":500,"msg":"x"}', null],
-    ['HTTP 502 with a text body', () => HttpResponse.text('Bad Gateway', { status: 502 }), KlResultType.FAIL, 'Bad Gateway', null],
-    ['HTTP 503 with an empty body', () => new HttpResponse(null, { status: 503 }), KlResultType.FAIL, networkErrorMessage, null],
-  ])('%s', async (_case, reply, result, msg, data) => {
+    ['a text code 200 and a null msg', () => HttpResponse.json({ code: '200', msg: null, data: [1] }), KlResultType.SUCCESS, '', [1], false],
+    ['code 200 without data', () => HttpResponse.json({ code: 200, msg: '成功' }), KlResultType.SUCCESS, '成功', null, false],
+    ['code 200 with a msg that is not text', () => HttpResponse.json({ code: 200, msg: 7, data: true }), KlResultType.SUCCESS, '7', true, false],
+    ['a code text that is no integer', () => HttpResponse.json({ code: 'abc', msg: 'x' }), KlResultType.FAIL, 'SyntaxError: Invalid envelope code: abc', null, true],
+    ['no code', () => HttpResponse.json({ msg: '参数错误' }), KlResultType.FAIL, '参数错误', null, false],
+    ['neither code nor msg', () => HttpResponse.json({}), KlResultType.FAIL, networkErrorMessage, null, false],
+    ['another code', () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), KlResultType.FAIL, '系统繁忙', null, false],
+    ['a body that is not an object', () => HttpResponse.text('hello'), KlResultType.FAIL, 'TypeError: reply body is not a JSON object', null, true],
+    ['HTTP 500 with a JSON body', () => HttpResponse.json({ code: 500, msg: 'x' }, { status: 500 }), KlResultType.FAIL, '{"code":500,"msg":"x"}', null, false],
+    ['HTTP 502 with a text body', () => HttpResponse.text('Bad Gateway', { status: 502 }), KlResultType.FAIL, 'Bad Gateway', null, true],
+    ['HTTP 503 with an empty body', () => new HttpResponse(null, { status: 503 }), KlResultType.FAIL, networkErrorMessage, null, true],
+  ])('%s', async (_case, reply, result, msg, data, noEnvelope) => {
     answer(reply);
     const outcome = await manager().get(`${api}/a`, false);
-    expect(outcome).toMatchObject({ result, msg, data });
+    expect(outcome).toMatchObject({ result, msg, data, noEnvelope });
   });
 
-  it('turns a broken connection into a failure without a reply', async () => {
+  it('turns a broken connection into a failure without a reply or an envelope', async () => {
     answer(() => HttpResponse.error());
     const outcome = await manager().get(`${api}/a`, false);
-    expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg: networkErrorMessage, data: null, response: null });
+    expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg: networkErrorMessage, data: null, response: null, noEnvelope: true });
   });
 
   it('bounds a web request at 30 s', async () => {
@@ -67,7 +67,7 @@ describe('replies', () => {
       await vi.advanceTimersByTimeAsync(webTimeoutMs - 1);
       expect(outcome).toBeNull();
       await vi.advanceTimersByTimeAsync(1);
-      await vi.waitFor(() => expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg: networkErrorMessage, response: null }));
+      await vi.waitFor(() => expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg: networkErrorMessage, response: null, noEnvelope: true }));
     } finally {
       vi.useRealTimers();
     }
@@ -93,9 +93,25 @@ describe('codes that the app reacts to', () => {
     answer(reply);
     const outcome = await manager().get(`${api}/a`, true);
     expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg });
-    expect(session.signInExpired).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(session.signInExpired.mock.calls).toEqual(signsOut ? [['']] : []);
     expect(session.realNameRequired).toHaveBeenCalledTimes(realNamePage ? 1 : 0);
     expect(session.versionCheckRequired).toHaveBeenCalledTimes(versionCheck ? 1 : 0);
+  });
+
+  it.each([
+    ['HTTP 401', () => HttpResponse.json({ code: 401, msg: '未登录' }, { status: 401 })],
+    ['envelope 401', () => HttpResponse.json({ code: 401, msg: '登录失效' })],
+  ])('%s names the token the request was sent with, not the one current when it answers', async (_case, reply) => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.all(`${api}/*`, async () => (await held, reply())));
+    session.token = 'token-a';
+    const sent = manager().get(`${api}/a`, true);
+    // Signed out and in again while the request was under way.
+    session.token = 'token-b';
+    release();
+    expect(await sent).toMatchObject({ result: KlResultType.FAIL });
+    expect(session.signInExpired.mock.calls).toEqual([['token-a']]);
   });
 
   it('still fails plainly when no session is connected yet', async () => {

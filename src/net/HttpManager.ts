@@ -32,6 +32,11 @@ export class ApiResult {
     /** The envelope's payload on success; null on failure. */
     readonly data: unknown,
     readonly response: HttpReply | null,
+    /**
+     * True for a failure that brought no server envelope (a timeout, a refused or broken connection, a reply
+     * that is not an envelope): whether the server acted on the request is unknown.
+     */
+    readonly noEnvelope = false,
   ) {}
 
   /** The top-level `rows` of a paged reply; an empty page when the reply has none. */
@@ -161,26 +166,28 @@ export class HttpManager {
   }
 
   async request(url: string, method: RequestType, needToken: boolean, params?: RequestParams, { data }: { data?: unknown } = {}): Promise<ApiResult> {
-    // Read now, before any wait: a sign-out's own logout request still carries the token it ends.
-    const tokenHeaders = needToken ? this.tokenHeader() : {};
+    // Read now, before any wait: a sign-out's own logout request still carries the token it ends, and a late
+    // 401 ends only the session it was sent in.
+    const session = this.tokenHeader();
+    const tokenHeaders = needToken ? session : {};
     let reply: HttpReply;
     try {
       const client = await this.initClient();
       reply = await client.send(outgoingRequest(url, method, { ...client.headers, ...tokenHeaders }, params, data));
     } catch (error) {
-      if (error instanceof HttpError) return this.failedExchange(error.reply);
-      return this.buildFailResult(null, failureText(error));
+      if (error instanceof HttpError) return this.failedExchange(error.reply, session.token);
+      return this.buildFailResult(null, failureText(error), { noEnvelope: true });
     }
     try {
-      return this.readEnvelope(reply);
+      return this.readEnvelope(reply, session.token);
     } catch (error) {
-      return this.buildFailResult(null, failureText(error));
+      return this.buildFailResult(null, failureText(error), { noEnvelope: true });
     }
   }
 
   /** A failure result; the status that led to it is not kept. */
-  buildFailResult(reply: HttpReply | null, message: string): ApiResult {
-    return new ApiResult(KlResultType.FAIL, message || networkErrorMessage, null, reply);
+  buildFailResult(reply: HttpReply | null, message: string, { noEnvelope = false }: { noEnvelope?: boolean } = {}): ApiResult {
+    return new ApiResult(KlResultType.FAIL, message || networkErrorMessage, null, reply, noEnvelope);
   }
 
   /** The per-request token header, '' while nobody is signed in. */
@@ -188,21 +195,21 @@ export class HttpManager {
     return { token: requestSession().token };
   }
 
-  private readEnvelope(reply: HttpReply): ApiResult {
+  private readEnvelope(reply: HttpReply, sentWith: string): ApiResult {
     const body = reply.data;
     if (!isJsonObject(body)) throw new TypeError('reply body is not a JSON object');
     const code = envelopeCode(body.code);
     const msg = envelopeMessage(body.msg);
     if (code === 200) return new ApiResult(KlResultType.SUCCESS, msg, body.data ?? null, reply);
-    if (code === 401) requestSession().signInExpired();
+    if (code === 401) requestSession().signInExpired(sentWith);
     if (code === 402) requestSession().realNameRequired();
     if (code === 405) requestSession().versionCheckRequired();
     return this.buildFailResult(reply, msg);
   }
 
   /** A status outside 200-299, a timeout, or no connection: only HTTP 401 is acted on here. */
-  private failedExchange(reply: HttpReply | null): ApiResult {
-    if (reply?.status === 401) requestSession().signInExpired();
-    return this.buildFailResult(reply, reply ? replyText(reply) : '');
+  private failedExchange(reply: HttpReply | null, sentWith: string): ApiResult {
+    if (reply?.status === 401) requestSession().signInExpired(sentWith);
+    return this.buildFailResult(reply, reply ? replyText(reply) : '', { noEnvelope: !isJsonObject(reply?.data) });
   }
 }

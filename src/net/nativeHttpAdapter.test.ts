@@ -53,7 +53,7 @@ describe('requests through the native HTTP stack', () => {
     nativeRequest.mockResolvedValue({ status: 401, data: { code: 401, msg: '未登录' }, headers: {}, url: '' });
     const reply = await HttpManager.instance.get('https://api.test/a', true);
     expect(reply).toMatchObject({ result: KlResultType.FAIL, msg: '{"code":401,"msg":"未登录"}' });
-    expect(session.signInExpired).toHaveBeenCalledTimes(1);
+    expect(session.signInExpired.mock.calls).toEqual([['tok']]);
   });
 
   it('turns a timeout of the native stack into a failure without a reply', async () => {

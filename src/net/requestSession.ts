@@ -6,8 +6,11 @@
 export interface RequestSession {
   /** The signed-in user's token; '' while nobody is signed in. */
   readonly token: string;
-  /** HTTP status 401 or envelope code 401: the sign-in has expired. */
-  signInExpired(): void;
+  /**
+   * HTTP status 401 or envelope code 401 to a request sent with the token `sentWith` (read when it was made):
+   * the sign-in it was sent in has expired.
+   */
+  signInExpired(sentWith: string): void;
   /** Envelope code 402: the server asks for the real-name verification. */
   realNameRequired(): void;
   /** Envelope code 405: the server asks for a version check. */

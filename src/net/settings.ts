@@ -17,4 +17,9 @@ export const appSettings = {
   defaultProbeUrl: import.meta.env.VITE_PROBE_URL ?? '',
   /** The word mixed into request signatures, agreed with the server. */
   signWord: import.meta.env.VITE_SIGN_WORD ?? '',
+  /**
+   * A release build (`vite build --mode release`) speaks https only. Development and debug builds also run
+   * against the stand-in server over plain http.
+   */
+  httpsOnly: import.meta.env.MODE === 'release',
 } as const;

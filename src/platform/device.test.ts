@@ -101,11 +101,12 @@ describe('device services in the web build', () => {
     },
   );
 
-  it('opens an app scheme only when the caller allows it, and never a script or local address', async () => {
+  it('opens a payment app scheme only when the caller allows it, and never another scheme', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect(device.openExternalUrl('weixin://wap/pay?id=1', { allowAppScheme: true })).resolves.toBe(true);
-    await expect(device.openExternalUrl('javascript:alert(1)', { allowAppScheme: true })).resolves.toBe(false);
+    await expect(device.openExternalUrl('weixin://wap/pay?id=1', { allowPaymentApps: true })).resolves.toBe(true);
+    await expect(device.openExternalUrl('javascript:alert(1)', { allowPaymentApps: true })).resolves.toBe(false);
+    await expect(device.openExternalUrl('intent://pay#Intent;end', { allowPaymentApps: true })).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Badge } from '@capawesome/capacitor-badge';
-import { isHttpOrAppUrl, isHttpUrl } from './urlText';
+import { isHttpOrPaymentAppUrl, isHttpUrl } from './urlText';
 import { deviceCall } from './deviceCall';
 import { isNative, platformName } from './runtime';
 
@@ -103,11 +103,11 @@ export function clearBadge(): Promise<void> {
 
 /**
  * Opens a server-given address in another application (browser, store, payment app). Only http(s)
- * addresses are opened; the result says whether the system took it (in a browser: whether it was asked,
+ * addresses are opened, and, where the caller allows payment apps, their own schemes; the result says whether the system took it (in a browser: whether it was asked,
  * since a window opened without an opener is not reported back).
  */
-export function openExternalUrl(url: string, { allowAppScheme = false }: { allowAppScheme?: boolean } = {}): Promise<boolean> {
-  if (!(allowAppScheme ? isHttpOrAppUrl(url) : isHttpUrl(url))) {
+export function openExternalUrl(url: string, { allowPaymentApps = false }: { allowPaymentApps?: boolean } = {}): Promise<boolean> {
+  if (!(allowPaymentApps ? isHttpOrPaymentAppUrl(url) : isHttpUrl(url))) {
     console.debug('external url refused: not an openable address');
     return Promise.resolve(false);
   }

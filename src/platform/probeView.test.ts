@@ -109,7 +109,24 @@ describe('Android shell', () => {
     createProbeView(vi.fn()).loadUrl('http://probe.example/p');
     await settle();
 
-    expect(webViewPlugin.loadUrl).toHaveBeenCalledWith({ url: 'http://probe.example/p' });
+    expect(webViewPlugin.loadUrl).toHaveBeenCalledWith({ url: 'http://probe.example/p', loadId: 1 });
     expect(nativeGet).not.toHaveBeenCalled();
+  });
+
+  it('probes over the native HTTP client when no web view can be built', async () => {
+    runtime.native = true;
+    runtime.webViewPlugin = true;
+    webViewPlugin.addListener.mockResolvedValue({ remove: () => Promise.resolve() });
+    webViewPlugin.loadUrl.mockRejectedValue(new Error('the probe web view could not be built'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    nativeGet.mockResolvedValueOnce({ url: 'https://settled.example/', status: 200, data: '', headers: {} });
+    const finished = vi.fn();
+
+    createProbeView(finished).loadUrl('http://probe.example/p');
+    await settle();
+    await settle();
+
+    expect(nativeGet).toHaveBeenCalledExactlyOnceWith({ url: 'http://probe.example/p', disableRedirects: true });
+    expect(finished).toHaveBeenCalledExactlyOnceWith('https://settled.example/');
   });
 });

@@ -6,8 +6,9 @@ import { isNative } from './runtime';
 /**
  * The hidden web view the domain probe loads its page in: it loads an address and reports every finished
  * page. The Android shell has a real one of its own (apart from the app's web view, so no probe page can
- * reach the native bridge), which follows redirects, meta refreshes and scripts. Elsewhere an HTTP client
- * stands in and follows HTTP redirects only: a browser cannot see where a cross-origin page moves to.
+ * reach the native bridge), which follows redirects, meta refreshes and scripts. Elsewhere, and where that
+ * web view cannot be built, an HTTP client stands in and follows HTTP redirects only: a browser cannot see
+ * where a cross-origin page moves to.
  */
 export interface ProbeView {
   loadUrl(url: string): void;
@@ -46,7 +47,7 @@ const fetchThroughNativeHttp: FinalUrlFetcher = async (url, signal) => {
 };
 
 export function createProbeView(onPageFinished: (url: string) => void): ProbeView {
-  if (hasProbeWebView()) return createWebViewProbe(ProbeWebView, onPageFinished);
+  if (hasProbeWebView()) return createWebViewProbe(ProbeWebView, onPageFinished, () => createHttpProbe(fetchThroughNativeHttp, onPageFinished));
   return createHttpProbe(isNative() ? fetchThroughNativeHttp : fetchInBrowser, onPageFinished);
 }
 

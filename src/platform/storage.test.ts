@@ -47,6 +47,24 @@ describe('StorageManager', () => {
     expect(debug).toHaveBeenCalledWith('storage write d1 failed', expect.any(Error));
   });
 
+  it('removes only an entry that cannot be read, and keeps the others', async () => {
+    const store = StorageManager.useMemoryStore();
+    store.entries.set('globalDomain', '{"D4":"x"}');
+    store.entries.set('loginUserInfo', 'sealed by a key that is gone');
+    store.entries.set('globalConfigInfos', '[]');
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation((key) => (key === 'loginUserInfo' ? Promise.reject(new Error('cannot decrypt')) : read(key)));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+    await StorageManager.initStorage();
+    await StorageManager.flush();
+
+    expect(StorageManager.getString('globalDomain')).toBe('{"D4":"x"}');
+    expect(StorageManager.getString('globalConfigInfos')).toBe('[]');
+    expect(StorageManager.getString('loginUserInfo')).toBeNull();
+    expect(Object.fromEntries(store.entries)).toEqual({ globalDomain: '{"D4":"x"}', globalConfigInfos: '[]' });
+  });
+
   it('starts empty when the store cannot be read', async () => {
     const store = StorageManager.useMemoryStore({ d1: 'stale' });
     vi.spyOn(MemoryStore.prototype, 'keys').mockRejectedValue(new Error('no store'));

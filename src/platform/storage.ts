@@ -85,19 +85,21 @@ export class StorageManager {
   private static readonly cache = new Map<string, string>();
   private static writes: Promise<void> = Promise.resolve();
 
-  /** Loads every key of the store into memory; a store that cannot be read leaves the app with no saved data. */
+  /**
+   * Loads every key of the store into memory. A store whose keys cannot be listed leaves the app with no saved
+   * data; an entry that cannot be read (a secure entry that no longer decrypts) is removed, and the rest kept.
+   */
   static async initStorage(): Promise<void> {
     const store = StorageManager.store;
-    const loaded = await deviceCall('storage load', new Map<string, string>(), async () => {
-      const values = new Map<string, string>();
-      for (const key of await store.keys()) {
-        const value = await store.get(key);
-        if (value !== null) values.set(key, value);
-      }
-      return values;
-    });
+    const keys = await deviceCall('storage keys', [] as string[], () => store.keys());
+    // undefined: the entry could not be read.
+    const values = await Promise.all(keys.map((key) => deviceCall<string | null | undefined>(`storage read ${key}`, undefined, () => store.get(key))));
     StorageManager.cache.clear();
-    loaded.forEach((value, key) => StorageManager.cache.set(key, value));
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (value === undefined) StorageManager.remove(key);
+      else if (value !== null) StorageManager.cache.set(key, value);
+    });
   }
 
   /** Replaces the persistent store with one in memory holding `initial`, already loaded. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHttpOrAppUrl } from './urlText';
+import { isHttpOrPaymentAppUrl } from './urlText';
 
 describe('addresses opened in an external application', () => {
   it.each([
@@ -7,6 +7,15 @@ describe('addresses opened in an external application', () => {
     ['http://pay.example/order/1', true],
     ['alipays://platformapi/startapp?appId=1', true],
     ['weixin://wap/pay?prepayid=1', true],
+    ['alipay://platformapi/startapp?appId=1', true],
+    ['ALIPAYS://platformapi/startapp?appId=1', true],
+    ['intent://pay#Intent;scheme=alipays;end', false],
+    ['market://details?id=com.example', false],
+    ['tel:10086', false],
+    ['sms:10086', false],
+    ['android-app://com.example/https/pay', false],
+    ['mailto:pay@example.com', false],
+    ['weixinx://wap/pay', false],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     ['data:text/html;base64,PHA+', false],
@@ -17,6 +26,6 @@ describe('addresses opened in an external application', () => {
     ['', false],
     [null, false],
   ])('%s -> %s', (url, openable) => {
-    expect(isHttpOrAppUrl(url)).toBe(openable);
+    expect(isHttpOrPaymentAppUrl(url)).toBe(openable);
   });
 });

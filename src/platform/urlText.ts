@@ -9,24 +9,17 @@ export function isHttpUrl(url: string | null | undefined): url is string {
   }
 }
 
-/** Schemes that hand content to the browser itself or reach local data; never opened from a server address. */
-const refusedSchemes = new Set(['javascript:', 'data:', 'file:', 'blob:', 'about:', 'content:', 'filesystem:', 'vbscript:']);
+/** The payment apps' own schemes, besides http(s), that an order's payment address may open. */
+const paymentAppSchemes = new Set(['alipays:', 'alipay:', 'weixin:']);
 
-/**
- * True for an address that may go to an external application: http(s), or the custom scheme of an app (such
- * as a payment app's 'alipays://…' or 'weixin://…').
- */
-export function isHttpOrAppUrl(url: string | null | undefined): url is string {
+/** True for an address that may go to a payment: http(s), or a payment app ('alipays://…', 'weixin://…'). */
+export function isHttpOrPaymentAppUrl(url: string | null | undefined): url is string {
   if (!url) return false;
-  let protocol: string;
   try {
-    protocol = new URL(url).protocol.toLowerCase();
+    return isHttpUrl(url) || paymentAppSchemes.has(new URL(url).protocol.toLowerCase());
   } catch {
     return false;
   }
-  if (protocol === 'http:' || protocol === 'https:') return true;
-  // One letter is a drive of a local path ('c:'), not an app.
-  return !refusedSchemes.has(protocol) && /^[a-z][a-z0-9+.-]+:$/.test(protocol);
 }
 
 /**

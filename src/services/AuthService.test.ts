@@ -81,6 +81,14 @@ describe('restoring the sign-in', () => {
     expect(account.getInfo).not.toHaveBeenCalled();
   });
 
+  it('drops a stored user whose token cannot go in a header, and asks the server nothing', async () => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user({ token: '<p>登录成功</p>' })) });
+    expect([auth.user, auth.isLoggedIn]).toEqual([null, false]);
+    expect(StorageManager.getString(loginUserKey)).toBeNull();
+    await afterFrame();
+    expect(account.getInfo).not.toHaveBeenCalled();
+  });
+
   it('restores a stored JSON null as an empty record that is not signed in', () => {
     const auth = start({ [loginUserKey]: 'null' });
     expect(auth.user?.token).toBeNull();
@@ -110,6 +118,9 @@ describe('signing in and up', () => {
     ['a text', 'ok'],
     ['a record without a token', { nickName: '张三' }],
     ['an empty token', { token: '' }],
+    ['a token of markup with Chinese text', { token: '<html>系统维护</html>' }],
+    ['a token with a line break', { token: 'tok\r\nx: 1' }],
+    ['a token with a trailing blank', { token: 'tok ' }],
   ])('counts a success carrying %s as a failed sign-in: nothing stored, no event, the failure toast', async (_case, data) => {
     const auth = start();
     const heard = events();
@@ -144,6 +155,21 @@ describe('refreshing the user', () => {
     await auth.refreshUserInfo();
     expect(auth.user?.nickName).toBe('新名字');
     expect(toast.showToastMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'ok'],
+    ['null', null],
+  ])('keeps the signed-in user when a successful refresh carries %s', async (_case, data) => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user()) });
+    const heard = events();
+    vi.mocked(account.getInfo).mockResolvedValueOnce(success(data));
+    await auth.refreshUserInfo();
+    expect([auth.currentToken, auth.user?.nickName]).toEqual(['tok-1', '小王']);
+    expect(StorageManager.getString(loginUserKey)).toBe(JSON.stringify(user()));
+    await Promise.resolve();
+    expect(heard).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import { tryCurrentGlobalModel } from '../core/GlobalModel';
 import { AppVersionResp, UserInfoResp, decodeRecord } from '../models';
 import { AccountApi } from '../net/AccountApi';
 import { BusinessApi } from '../net/BusinessApi';
+import { canGoInHeader } from '../net/headerValue';
 import { KlResultType, networkErrorMessage, type ApiResult } from '../net/HttpManager';
+import { isJsonObject } from '../models/kinds';
 import { clearBadge, openExternalUrl, setBadgeCount } from '../platform/device';
 import { StorageManager } from '../platform/storage';
 import { DialogUtil } from '../views/dialogs';
@@ -24,6 +26,11 @@ function showBadge(count: number): void {
 /** The newest version the server names, or null when its answer holds none. */
 function latestVersion(reply: ApiResult): AppVersionResp | null {
   return decodeRecord(AppVersionResp, reply.data);
+}
+
+/** Every later request carries the token in a header: one that cannot go there would make them all fail. */
+function tokenFitsHeader(user: UserInfoResp | null): boolean {
+  return typeof user?.token !== 'string' || user.token === '' || canGoInHeader(user.token);
 }
 
 /** version + "+" + build number; any difference from the server's text, older or newer, offers the update. */
@@ -99,6 +106,10 @@ export class AuthService extends Controller {
       StorageManager.remove(loginUserKey);
       return;
     }
+    if (!tokenFitsHeader(decodeRecord(UserInfoResp, payload))) {
+      StorageManager.remove(loginUserKey);
+      return;
+    }
     this.applyUser(payload);
   }
 
@@ -115,11 +126,14 @@ export class AuthService extends Controller {
     return this.signIn(AccountApi.register(username, phonenumber, password, code, inviteCode, uuid));
   }
 
-  /** Applies the server's user record, unless the user has signed out or changed since it was asked for. */
+  /**
+   * Applies the server's user record, unless the user has signed out or changed since it was asked for; a
+   * success that carries no record (a list, a text, null) changes nothing.
+   */
   async refreshUserInfo(): Promise<void> {
     const sentWith = this.currentToken;
     const reply = await AccountApi.getInfo();
-    if (reply.result === KlResultType.SUCCESS && this.currentToken === sentWith) this.saveUserInfo(reply.data);
+    if (reply.result === KlResultType.SUCCESS && isJsonObject(reply.data) && this.currentToken === sentWith) this.saveUserInfo(reply.data);
   }
 
   /** Keeps the user payload exactly as the server sent it. */
@@ -185,9 +199,9 @@ export class AuthService extends Controller {
       showToastMessage(reply.msg);
       return false;
     }
-    // A success without a user record holding a token signs nobody in: it is a failed sign-in.
+    // A success without a user record holding a token that can go in a header signs nobody in: it is a failed sign-in.
     const signedIn = decodeRecord(UserInfoResp, reply.data);
-    if (typeof signedIn?.token !== 'string' || signedIn.token === '') {
+    if (typeof signedIn?.token !== 'string' || !canGoInHeader(signedIn.token)) {
       showToastMessage(networkErrorMessage);
       return false;
     }

@@ -35,6 +35,7 @@ describe('the domain record', () => {
     ['a character outside base64', { [domainRecordKey]: recordText({ D4: 'aHR0c*M6Ly9h' }) }, appSettings.defaultApiBaseUrl],
     ['base64 without its padding', { [domainRecordKey]: recordText({ D4: 'YWI' }) }, appSettings.defaultApiBaseUrl],
     ['bytes that are not UTF-8', { [domainRecordKey]: recordText({ D4: btoa('\xff\xfe') }) }, appSettings.defaultApiBaseUrl],
+    ['an address that is not http(s)', { [domainRecordKey]: recordText({ D4: btoa('data:application/json,{}#') }) }, appSettings.defaultApiBaseUrl],
     ['an empty D4', { [domainRecordKey]: recordText({ D3: btoa('http://p'), D4: '' }) }, appSettings.defaultApiBaseUrl],
     ['a stored JSON null', { [domainRecordKey]: 'null' }, appSettings.defaultApiBaseUrl],
     ['a stored text that is not JSON', { [domainRecordKey]: '{D4:' }, appSettings.defaultApiBaseUrl],

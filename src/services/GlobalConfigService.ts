@@ -1,11 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, controllerRegistry } from '../core/controllers';
-import { ConfigResp, GlobalDomainResp, decodeJson, listOf } from '../models';
+import { ConfigResp, GlobalDomainResp, decodeJson, decodeRecordOrNull, listOf } from '../models';
 import { AccountApi } from '../net/AccountApi';
 import { KlResultType, networkErrorMessage } from '../net/HttpManager';
 import { appSettings } from '../net/settings';
 import { StorageManager } from '../platform/storage';
 import { AuthService } from './AuthService';
+import { isHttpUrl } from '../platform/urlText';
 import { showToastMessage } from '../views/toast';
 
 export const domainRecordKey = 'globalDomain';
@@ -20,6 +21,22 @@ export function decodeBase64Utf8(text: string): string {
   if (!strictBase64.test(text)) throw new SyntaxError('not base64');
   const bytes = Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/**
+ * An address a domain record may name: absolute https, or http too outside a release build. Anything else
+ * (`javascript:`, `data:`, a relative or empty text) would take over every request.
+ */
+export function isServerAddress(url: string, httpsOnly: boolean = appSettings.httpsOnly): boolean {
+  if (!isHttpUrl(url)) return false;
+  return !httpsOnly || new URL(url).protocol === 'https:';
+}
+
+/** A record field's address, base64 of UTF-8 text; throws when it does not decode to a server address. */
+function decodeServerAddress(encoded: string): string {
+  const address = decodeBase64Utf8(encoded);
+  if (!isServerAddress(address)) throw new TypeError('not a server address');
+  return address;
 }
 
 /** A decimal number text as a number; throws on anything else, so a bad configured limit stops its check. */
@@ -58,6 +75,22 @@ export class GlobalConfigService extends Controller {
     const text = StorageManager.getString(domainRecordKey);
     if (!text) return null;
     return decodeJson(GlobalDomainResp, (JSON.parse(text) as unknown) ?? {});
+  }
+
+  /**
+   * True for a record that can serve: an object whose D4 gives the API base and whose D3, when there is
+   * one, gives the probe address, both as server addresses. No other record is stored or kept.
+   */
+  isUsableDomainRecord(json: unknown): boolean {
+    const record = decodeRecordOrNull(GlobalDomainResp, json);
+    if (!record?.D4) return false;
+    try {
+      decodeServerAddress(record.D4);
+      if (record.D3) decodeServerAddress(record.D3);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Stores the record as the server sent it; null removes it. */
@@ -183,7 +216,7 @@ export class GlobalConfigService extends Controller {
     try {
       const record = this.loadDomainConfig();
       const encoded = record ? field(record) : null;
-      return encoded ? decodeBase64Utf8(encoded) : null;
+      return encoded ? decodeServerAddress(encoded) : null;
     } catch {
       return null;
     }

@@ -41,15 +41,22 @@ describe('the request road connected to the sign-in service', () => {
   });
 
   it('signs out an expired user and says so while a page is up', () => {
-    requestSession().signInExpired();
+    requestSession().signInExpired('tok-1');
     expect(auth.logoutUser.mock.calls).toEqual([[false]]);
     expect(vi.mocked(showToastMessage).mock.calls).toEqual([[expiredLoginMessage]]);
   });
 
   it('signs out without a toast while no page is up', () => {
     rootNavigator.isMounted = false;
-    requestSession().signInExpired();
+    requestSession().signInExpired('tok-1');
     expect(auth.logoutUser).toHaveBeenCalledWith(false);
+    expect(showToastMessage).not.toHaveBeenCalled();
+  });
+
+  it('signs nobody out for a session already ended', () => {
+    auth.token = 'token-b';
+    requestSession().signInExpired('token-a');
+    expect(auth.logoutUser).not.toHaveBeenCalled();
     expect(showToastMessage).not.toHaveBeenCalled();
   });
 
@@ -78,7 +85,7 @@ describe('the request road connected to the sign-in service', () => {
     controllerRegistry.reset();
     expect(requestSession().token).toBe('');
     expect(() => {
-      requestSession().signInExpired();
+      requestSession().signInExpired('');
       requestSession().versionCheckRequired();
       requestSession().unreadMessageCountChanged(1);
     }).not.toThrow();

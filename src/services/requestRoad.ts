@@ -19,8 +19,11 @@ export const signInSession: RequestSession = {
   get token() {
     return signInService()?.currentToken ?? '';
   },
-  signInExpired() {
-    void signInService()?.logoutUser(false);
+  /** Signs out only the session the request was sent in: a 401 that arrives after a sign-out or a new sign-in ends nothing. */
+  signInExpired(sentWith) {
+    const auth = signInService();
+    if ((auth?.currentToken ?? '') !== sentWith) return;
+    void auth?.logoutUser(false);
     if (rootNavigator.isMounted) showToastMessage(expiredLoginMessage);
   },
   realNameRequired() {

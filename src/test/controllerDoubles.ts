@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ApiResult, KlResultType } from '../net/HttpManager';
+import { ApiResult, KlResultType, networkErrorMessage } from '../net/HttpManager';
 import type { PageHandle } from '../pages/login/pageHandle';
 
 /** A page handle that records what its controller opens over the page and what it closes the page with. */
@@ -12,3 +12,6 @@ export const succeeded = (data: unknown = null): Promise<ApiResult> => Promise.r
 
 /** The server's refusal with its text. */
 export const refused = (msg: string): Promise<ApiResult> => Promise.resolve(new ApiResult(KlResultType.FAIL, msg, null, null));
+
+/** A request that ended without a server envelope (a timeout, a broken connection). */
+export const unanswered = (): Promise<ApiResult> => Promise.resolve(new ApiResult(KlResultType.FAIL, networkErrorMessage, null, null, true));

@@ -11,7 +11,8 @@ export function useCanGoBack(): boolean {
   return canGoBack(usePageContext());
 }
 
-const backIcon = 'assets/images/home_icon_back.png';
+/** Pushed pages load it with their code, so their first frame has the arrow. */
+export const backIcon = 'assets/images/home_icon_back.png';
 
 /**
  * Goes back one page; renders nothing on the first page. With `color` the arrow is drawn in that colour
@@ -24,7 +25,7 @@ export function BackButton({ color }: { color?: string }) {
     if (page.navigator.canGoBack()) page.navigator.back();
   };
   return (
-    <TapEffect onTap={goBack}>
+    <TapEffect onTap={goBack} className="kl-tap-target">
       <div style={{ width: 28, height: 28, marginLeft: 15 }} aria-label="返回">
         {color ? (
           <div

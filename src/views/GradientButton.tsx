@@ -22,6 +22,9 @@ export interface GradientButtonProps {
 
 const doNothing = (): void => undefined;
 
+/** The least height a finger hits reliably; a lower button takes its taps over this height all the same. */
+const minTapHeight = 44;
+
 function background(color: string | undefined, gradient: LinearGradient, enabled: boolean): string {
   if (color) return color;
   if (enabled) return gradientCss(gradient);
@@ -64,6 +67,7 @@ export function GradientButton({
   return (
     <div className="kl-gradient-button" style={outer}>
       <TapEffect
+        className={height < minTapHeight ? 'kl-tap-target' : undefined}
         onTap={enabled ? (onTap ?? doNothing) : doNothing}
         showEffect
         splashColor={enabled ? withAlpha(gradient.colors[0], 200) : undefined}

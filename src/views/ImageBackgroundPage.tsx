@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTitleBar } from './AppTitleBar';
 import { assetUrl } from './assetUrl';
+import './ImageBackgroundPage.css';
 
 export interface ImageBackgroundPageProps {
   title?: string;
@@ -14,11 +15,12 @@ export interface ImageBackgroundPageProps {
   backgroundColor?: string;
   titleColor?: string;
   lightStatusBar?: boolean;
-  /** Exactly the screen's height, for bodies that scroll by themselves; otherwise the page grows with its body. */
-  fitScreen?: boolean;
 }
 
-/** A page frame over a background image, with a transparent title bar. */
+/**
+ * A page frame over a background image, with a transparent title bar. The frame fills its parent's height
+ * and is drawn whatever the body holds; the body scrolls in its own area below the bar, over the image.
+ */
 export function ImageBackgroundPage({
   title,
   leadingWidth,
@@ -29,21 +31,12 @@ export function ImageBackgroundPage({
   backgroundColor,
   titleColor,
   lightStatusBar,
-  fitScreen = false,
 }: ImageBackgroundPageProps) {
   return (
-    <div style={{ [fitScreen ? 'height' : 'minHeight']: '100%', backgroundColor, display: 'flex', flexDirection: 'column' }}>
+    <div className="kl-image-page" style={{ backgroundColor }}>
       <div
-        style={{
-          flex: 1,
-          minHeight: fitScreen ? 0 : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: `url("${assetUrl(backgroundImage)}")`,
-          backgroundPosition: 'top center',
-          backgroundRepeat: 'no-repeat',
-          backgroundSize: fillImage ? '100% 100%' : 'contain',
-        }}
+        className="kl-image-page-image"
+        style={{ backgroundImage: `url("${assetUrl(backgroundImage)}")`, backgroundSize: fillImage ? '100% 100%' : 'contain' }}
       >
         <AppTitleBar
           title={title ?? ''}
@@ -53,7 +46,7 @@ export function ImageBackgroundPage({
           leadingWidth={leadingWidth}
           lightStatusBar={lightStatusBar}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+        <div className="kl-image-page-body">{body}</div>
       </div>
     </div>
   );

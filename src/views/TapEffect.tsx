@@ -56,12 +56,15 @@ export function TapEffect({ children, onTap, showEffect = false, splashColor, hi
     >
       {children}
       {ripple && splash && (
-        <span
-          key={ripple.key}
-          className="kl-tap-ripple"
-          style={{ left: ripple.x, top: ripple.y, width: ripple.size, height: ripple.size, backgroundColor: splash }}
-          onAnimationEnd={() => setRipple(null)}
-        />
+        // The ripple keeps to the control's box also where the control's tap area reaches beyond it.
+        <span className="kl-tap-ripple-clip">
+          <span
+            key={ripple.key}
+            className="kl-tap-ripple"
+            style={{ left: ripple.x, top: ripple.y, width: ripple.size, height: ripple.size, backgroundColor: splash }}
+            onAnimationEnd={() => setRipple(null)}
+          />
+        </span>
       )}
     </div>
   );

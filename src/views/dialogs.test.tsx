@@ -150,6 +150,20 @@ describe('DialogUtil.showAppDialog', () => {
     await user.click(newest('确定'));
     expect(onConfirm).toHaveBeenCalledOnce();
   });
+
+  it('asks one confirm at a time: a second call while one is open opens none', async () => {
+    const onConfirm = vi.fn();
+    const first = tracked(showConfirmDialog('确定撤销订单吗？', onConfirm));
+    const second = tracked(showConfirmDialog('确定撤销订单吗？', onConfirm));
+    await waitFor(() => expect(second.done).toBe(true));
+    await shown('确定撤销订单吗？');
+    await user.click(newest('确定'));
+    await waitFor(() => expect(first.done).toBe(true));
+    // Past the moment a waiting dialog would have taken its turn.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(screen.queryByText('确定撤销订单吗？')).not.toBeInTheDocument();
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
 });
 
 describe('showToastMessage', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppStrings } from '../core/AppStrings';
 import { networkErrorMessage } from '../net/HttpManager';
+import { SubmitGuard } from '../core/submitGuard';
 import { dialogLayer, dialogTurns, type DialogSequence } from './dialogLayer';
 import { GradientButton } from './GradientButton';
 import { ColorBox } from './boxes';
@@ -103,7 +104,7 @@ export const DialogUtil = { showAppDialog };
 const gap = <div style={{ height: 22.5 }} />;
 
 /** The confirm dialog titled "提示"; cancelling does nothing. */
-export function showConfirmDialog(message: string, onConfirm: () => void): Promise<void> {
+function openConfirmDialog(message: string, onConfirm: () => void): Promise<void> {
   return DialogUtil.showAppDialog({
     onConfirm,
     content: (
@@ -116,4 +117,12 @@ export function showConfirmDialog(message: string, onConfirm: () => void): Promi
       </div>
     ),
   });
+}
+
+/** A second tap on what asks for a confirm, while its confirm is open or waiting its turn, asks nothing more. */
+const oneConfirm = new SubmitGuard();
+
+/** The confirm dialog, one at a time. */
+export async function showConfirmDialog(message: string, onConfirm: () => void): Promise<void> {
+  await oneConfirm.run(() => openConfirmDialog(message, onConfirm));
 }

@@ -107,23 +107,40 @@ describe('BindBankController', () => {
     expect(page.close).toHaveBeenCalledWith(true);
   });
 
-  it('a user with a card sees it loaded; a failed load leaves the form open', async () => {
+  it('a user with a card: no submit until the query answers; a failed one is asked again and fills the form', async () => {
     const card = { bankName: '工行', bankBranchName: null, bankRealName: '张', bankAccount: '6222', usdtAddress: 'T9' };
     const { controller } = openPage(1);
+    expect(controller.cardLoad).toBe('loading');
     api.ucenterPaymentQuery.mockReturnValueOnce(refused('x'));
     controller.onFirstFrame();
-    await vi.waitFor(() => expect(api.ucenterPaymentQuery).toHaveBeenCalled());
+    await vi.waitFor(() => expect(controller.cardLoad).toBe('failed'));
     expect(controller.boundCard).toBeNull();
+    fill(controller);
+    controller.toggleAgreement();
+    expect(controller.submitEnabled).toBe(false);
+    await controller.submitBindCard();
+    expect([toast.mock.calls, askForPayPassword.mock.calls]).toEqual([[], []]);
 
     api.ucenterPaymentQuery.mockReturnValueOnce(succeeded(card));
     await controller.loadBankCard();
+    expect(controller.cardLoad).toBe('loaded');
     expect(controller.boundCard).not.toBeNull();
     expect([controller.bankNameInput, controller.branchInput, controller.holderInput, controller.cardNumberInput, controller.usdtAddressInput]).toEqual(['工行', '', '张', '6222', 'T9']);
+  });
+
+  it('a query that answers with no card opens the form for binding', async () => {
+    const { controller } = openPage(1);
+    api.ucenterPaymentQuery.mockReturnValueOnce(succeeded(null));
+    await controller.loadBankCard();
+    fill(controller);
+    controller.toggleAgreement();
+    expect([controller.cardLoad, controller.boundCard, controller.submitEnabled]).toEqual(['loaded', null, true]);
   });
 
   it('a user without a card asks for none', () => {
     const { controller } = openPage(0);
     controller.onFirstFrame();
     expect(api.ucenterPaymentQuery).not.toHaveBeenCalled();
+    expect(controller.cardLoad).toBe('loaded');
   });
 });

@@ -5,8 +5,9 @@ import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 import { hideKeyboard } from '../../views/keyboard';
+import type { LoadState } from '../../views/QueryStatus';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';
 import { askForPayPassword } from '../paypassword/payPasswordRoutes';
@@ -35,11 +36,16 @@ export class BindBankController extends Controller {
   agreed = false;
   submitEnabled = false;
   boundCard: PaymentResp | null = null;
+  /**
+   * The card query of a user who has a card: until it answers with success the form shows no one's data and
+   * takes no submit. A user without a card has nothing to load.
+   */
+  cardLoad: LoadState = hasBoundCard(authService().user) ? 'loading' : 'loaded';
   private readonly submitGuard = new SubmitGuard();
 
   constructor(private readonly page: PageHandle) {
     super();
-    makeObservable<BindBankController, 'applyCard' | 'acceptAgreement'>(this, {
+    makeObservable<BindBankController, 'applyCard' | 'acceptAgreement' | 'setCardLoad'>(this, {
       bankNameInput: observable,
       branchInput: observable,
       holderInput: observable,
@@ -47,22 +53,28 @@ export class BindBankController extends Controller {
       agreed: observable,
       submitEnabled: observable,
       boundCard: observableRef,
+      cardLoad: observable,
       setField: action,
       toggleAgreement: action,
       updateBindEnabled: action,
       applyCard: action,
       acceptAgreement: action,
+      setCardLoad: action,
     });
   }
 
   override onFirstFrame(): void {
     super.onFirstFrame();
-    if (hasBoundCard(authService().user)) void this.loadBankCard();
+    if (this.cardLoad === 'loading') void this.loadBankCard();
   }
 
+  /** Silent: a failure shows only on the page, which offers to load again. */
   async loadBankCard(): Promise<void> {
+    this.setCardLoad('loading');
     const reply = await BusinessApi.ucenterPaymentQuery();
-    if (reply.result === KlResultType.SUCCESS) this.applyCard(decodeRecordOrNull(PaymentResp, reply.data));
+    if (reply.result !== KlResultType.SUCCESS) return this.setCardLoad('failed');
+    this.applyCard(decodeRecordOrNull(PaymentResp, reply.data));
+    this.setCardLoad('loaded');
   }
 
   setField(field: CardField, text: string): void {
@@ -76,7 +88,7 @@ export class BindBankController extends Controller {
   }
 
   updateBindEnabled(): void {
-    this.submitEnabled = bindChecks.every(([fails]) => !fails(this));
+    this.submitEnabled = this.cardLoad === 'loaded' && bindChecks.every(([fails]) => !fails(this));
   }
 
   async openAgreementPage(): Promise<void> {
@@ -89,6 +101,7 @@ export class BindBankController extends Controller {
   }
 
   private async bind(): Promise<void> {
+    if (this.cardLoad !== 'loaded' || this.boundCard) return;
     hideKeyboard();
     const problem = bindChecks.find(([fails]) => fails(this))?.[1];
     if (problem) {
@@ -118,6 +131,11 @@ export class BindBankController extends Controller {
     this.holderInput = card.bankRealName ?? '';
     this.cardNumberInput = card.bankAccount ?? '';
     this.usdtAddressInput = card.usdtAddress ?? '';
+  }
+
+  private setCardLoad(state: LoadState): void {
+    this.cardLoad = state;
+    this.updateBindEnabled();
   }
 
   private acceptAgreement(): void {

@@ -4,6 +4,7 @@ import { openCustomerService } from '../../services/links/customerService';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { AgreementRow } from '../../views/AgreementRow';
 import { FormGroup, FormInputRow, FormSubmitButton } from '../../views/FormInputRow';
+import { QueryStatus } from '../../views/QueryStatus';
 import { usePageHandle } from '../login/pageHandle';
 import { BindBankController, type CardField } from './BindBankController';
 import './bindBank.css';
@@ -17,11 +18,27 @@ const rows: readonly { label: string; hint: string; field: CardField; numeric?: 
   { label: '卡号', hint: '输入卡号', field: 'cardNumberInput', numeric: true },
 ];
 
+/** The button under the form: binding without a card, customer service with one, the query's state before it answers. */
+const BindBankAction = observer(function BindBankAction({ controller }: Props) {
+  if (controller.cardLoad !== 'loaded') return <QueryStatus state={controller.cardLoad} onRetry={() => void controller.loadBankCard()} />;
+  if (controller.boundCard) return <FormSubmitButton text="联系客服修改" onTap={openCustomerService} />;
+  return (
+    <>
+      <div className="kl-bank-agree">
+        <AgreementRow agreed={controller.agreed} onToggle={() => controller.toggleAgreement()} onOpenAgreement={() => void controller.openAgreementPage()} />
+      </div>
+      <FormSubmitButton text="绑定" enabled={controller.submitEnabled} onTap={() => void controller.submitBindCard()} />
+    </>
+  );
+});
+
 const BindBankForm = observer(function BindBankForm({ controller }: Props) {
-  const bound = controller.boundCard !== null;
+  // Until the card query answers, the user is known to have a card: its title, and blank rows nobody can edit.
+  const answered = controller.cardLoad === 'loaded';
+  const editable = answered && controller.boundCard === null;
   return (
     <div className="kl-bank">
-      <AppTitleBar title={bound ? '修改银行卡' : '绑定银行卡'} />
+      <AppTitleBar title={editable ? '绑定银行卡' : '修改银行卡'} />
       <div className="kl-bank-body">
         <div className="kl-bank-note">请绑定账户本人的银行卡</div>
         <FormGroup>
@@ -29,24 +46,15 @@ const BindBankForm = observer(function BindBankForm({ controller }: Props) {
             <FormInputRow
               key={row.field}
               label={row.label}
-              placeholder={row.hint}
+              placeholder={answered ? row.hint : undefined}
               value={controller[row.field]}
               onChange={(text) => controller.setField(row.field, text)}
               inputMode={row.numeric ? 'numeric' : 'text'}
-              disabled={bound}
+              disabled={!editable}
             />
           ))}
         </FormGroup>
-        {!bound && (
-          <div className="kl-bank-agree">
-            <AgreementRow agreed={controller.agreed} onToggle={() => controller.toggleAgreement()} onOpenAgreement={() => void controller.openAgreementPage()} />
-          </div>
-        )}
-        {bound ? (
-          <FormSubmitButton text="联系客服修改" onTap={openCustomerService} />
-        ) : (
-          <FormSubmitButton text="绑定" enabled={controller.submitEnabled} onTap={() => void controller.submitBindCard()} />
-        )}
+        <BindBankAction controller={controller} />
       </div>
     </div>
   );

@@ -19,8 +19,8 @@ afterEach(() => {
 });
 
 const card = (name: string) => screen.getByRole('article', { name });
-const button = (name: string) => within(card(name)).getByRole('button');
-const background = (name: string) => card(name).style.backgroundImage;
+const button = (name: string) => within(card(name)).queryByRole('button');
+const background = (name: string) => card(name).style.borderImageSource;
 
 describe('MyCouponPage', () => {
   it('draws each status with its background, look and button', async () => {
@@ -32,7 +32,7 @@ describe('MyCouponPage', () => {
 
     const looks = ['0', '1', '2', '3', '4', '9'].map((status) => {
       const name = `券${status}`;
-      return [status, button(name).textContent, button(name).getAttribute('aria-disabled') === 'true', card(name).classList.contains('kl-coupon-card--inactive'), background(name).includes('coupon_bg.png')];
+      return [status, button(name)?.textContent, button(name)?.getAttribute('aria-disabled') === 'true', card(name).classList.contains('kl-coupon-card--inactive'), background(name).includes('coupon_bg.png')];
     });
     expect(looks).toEqual([
       ['0', '无效', true, true, false],
@@ -40,21 +40,26 @@ describe('MyCouponPage', () => {
       ['2', '已使用', true, true, false],
       ['3', '过期', true, true, false],
       ['4', '未开始', true, false, false],
-      ['9', '', true, true, false],
+      ['9', undefined, false, true, false],
     ]);
     expect(within(card('券1')).getByText('有效期：2025-06-30')).toBeInTheDocument();
     expect(within(card('券1')).getByText('规则：全部产品可用')).toBeInTheDocument();
 
-    fireEvent.click(button('券1'));
+    fireEvent.click(button('券1')!);
     expect(openProductPager).toHaveBeenCalledTimes(1);
-    fireEvent.click(button('券4'));
+    fireEvent.click(button('券4')!);
     expect(openProductPager).toHaveBeenCalledTimes(1);
   });
 
-  it('a missing end date shows "有效期：" alone', async () => {
-    api.couponListbyuser.mockResolvedValueOnce(reply([{ id: 1, couponName: '券', instancesStatus: '1' }]));
+  it.each([
+    ['missing', { couponName: '券', instancesStatus: '1' }],
+    ['unreadable or empty', { couponName: '券', instancesStatus: '1', endTime: '不限', ruleDesc: '' }],
+  ])('an end date and rules %s leave their rows out', async (_case, coupon) => {
+    api.couponListbyuser.mockResolvedValueOnce(reply([{ id: 1, ...coupon }]));
     render(<MyCouponPage />);
-    expect(await screen.findByText('有效期：')).toBeInTheDocument();
+    await screen.findByRole('article', { name: '券' });
+    expect(screen.queryByText(/有效期|规则/)).toBeNull();
+    expect(button('券')).toHaveTextContent('立即使用');
   });
 });
 

@@ -10,6 +10,7 @@ import { brandColor, withAlpha } from '../../views/theme';
 import { formatDateYmd, parseDatePart } from '../order/orderFormat';
 import { couponButtonText, isCouponActive, isCouponUsable, MyCouponController } from './MyCouponController';
 import './coupon.css';
+import { backIcon } from '../../views/BackButton';
 
 const pageGrey = '#F5F6F8';
 const paleBrand = withAlpha(brandColor, 75);
@@ -28,27 +29,32 @@ function CouponCard({ coupon, onUse }: { coupon: CouponResp; onUse: () => void }
   const usable = isCouponUsable(coupon);
   const background = assetUrl(usable ? 'assets/images/me/coupon_bg.png' : 'assets/images/me/coupon_n_bg.png');
   const suffix = active ? '' : '_n';
+  // Rows and a button without a value would read as a blank field: they are left out.
+  const endDate = formatDateYmd(parseDatePart(coupon.endTime));
+  const buttonText = couponButtonText(coupon);
   return (
     <article
       className={active ? 'kl-coupon-card' : 'kl-coupon-card kl-coupon-card--inactive'}
-      style={{ backgroundImage: `url("${background}")` }}
+      style={{ borderImageSource: `url("${background}")` }}
       aria-label={coupon.couponName ?? ''}
     >
       <div className="kl-coupon-name">{coupon.couponName ?? ''}</div>
-      <CouponLine icon={`coupon_end${suffix}`} text={`有效期：${formatDateYmd(parseDatePart(coupon.endTime))}`} />
-      <CouponLine icon={`coupon_role${suffix}`} text={`规则：${coupon.ruleDesc ?? ''}`} />
-      <div className="kl-coupon-button">
-        <GradientButton
-          width={70}
-          height={26}
-          padding={0}
-          color={active ? brandColor : paleBrand}
-          enabled={usable}
-          text={couponButtonText(coupon)}
-          textStyle={{ color: '#FFFFFF', fontSize: 12 }}
-          onTap={onUse}
-        />
-      </div>
+      {endDate && <CouponLine icon={`coupon_end${suffix}`} text={`有效期：${endDate}`} />}
+      {coupon.ruleDesc && <CouponLine icon={`coupon_role${suffix}`} text={`规则：${coupon.ruleDesc}`} />}
+      {buttonText && (
+        <div className="kl-coupon-button">
+          <GradientButton
+            width={70}
+            height={26}
+            padding={0}
+            color={active ? brandColor : paleBrand}
+            enabled={usable}
+            text={buttonText}
+            textStyle={{ color: '#FFFFFF', fontSize: 12 }}
+            onTap={onUse}
+          />
+        </div>
+      )}
     </article>
   );
 }
@@ -60,6 +66,12 @@ const CouponList = observer(function CouponList({ controller }: { controller: My
   const use = () => void controller.useCoupon();
   return coupons.map((coupon, index) => <CouponCard key={coupon.id ?? `i${index}`} coupon={coupon} onUse={use} />);
 });
+
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [
+  backIcon,
+  ...['coupon_bg', 'coupon_n_bg', 'coupon_end', 'coupon_end_n', 'coupon_role', 'coupon_role_n'].map((name) => `assets/images/me/${name}.png`),
+];
 
 /** The user's coupons ("优惠券"); a usable one leads to the product pager. */
 export default function MyCouponPage() {

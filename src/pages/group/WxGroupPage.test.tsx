@@ -40,14 +40,28 @@ describe('WxGroupPage', () => {
     await waitFor(() => expect(showToastMessage).toHaveBeenCalledWith('已复制'));
   });
 
-  it('with the texts missing: an empty second line, "：" alone, and an empty text copied', async () => {
-    api.ucenterGroupInfoGetinfo.mockResolvedValueOnce(reply({ groupId: 1 }));
+  it.each([
+    ['all texts missing', { groupId: 1 }, null, null],
+    ['only a description', { groupId: 1, groupDesc: '第一时间获取公告', groupCode: '8686' }, '第一时间获取公告', '8686'],
+    ['a name and a number without source', { groupId: 1, groupName: '官方群', groupCode: '8686' }, '诚邀您加入“官方群”', '8686'],
+  ])('with %s, the lines without a value are left out', async (_case, data, invite, number) => {
+    api.ucenterGroupInfoGetinfo.mockResolvedValueOnce(reply(data));
     render(<WxGroupPage />);
     const card = await screen.findByTestId('group-card');
-    expect(card.querySelector('.kl-group-invite')?.textContent).toBe('诚邀您加入“”\n');
-    expect(screen.getByText('：')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('复制群号，去添加'));
-    expect(copyText).toHaveBeenCalledWith('');
-    await waitFor(() => expect(showToastMessage).toHaveBeenCalledWith('已复制'));
+    expect(card.querySelector('.kl-group-invite')?.textContent ?? null).toBe(invite);
+    expect(card.querySelector('.kl-group-code')?.textContent ?? null).toBe(number);
+    expect(screen.queryByText('复制群号，去添加') !== null).toBe(number !== null);
+    expect(screen.queryByTitle('群二维码')).toBeNull();
+  });
+
+  it.each([
+    ['the largest address a code holds', `https://chat.example/${'群'.repeat(977)}x`, true],
+    ['one byte more', `https://chat.example/${'群'.repeat(977)}xy`, false],
+  ])('draws a QR code for %s, and keeps the rest of the card either way', async (_case, groupUrl, drawn) => {
+    api.ucenterGroupInfoGetinfo.mockResolvedValueOnce(reply({ ...group, groupUrl }));
+    render(<WxGroupPage />);
+    await screen.findByTestId('group-card');
+    expect(screen.queryByTitle('群二维码') !== null).toBe(drawn);
+    expect(screen.getByText('群号：8686')).toBeInTheDocument();
   });
 });

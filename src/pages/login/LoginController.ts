@@ -5,7 +5,7 @@ import { hideKeyboard } from '../../views/keyboard';
 import { showToastMessage } from '../../views/toast';
 import { askForAgreement, registerRoute } from '../register/registerRoutes';
 import type { PageHandle } from './pageHandle';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 
 export interface LoginForm {
   readonly accountInput: string;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
 import { usePageController } from '../../core/controllers';
 import { GradientButton } from '../../views/GradientButton';
-import { AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
+import { authPageImages, AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
 import { AgreementRow } from '../../views/AgreementRow';
 import { LoginController } from './LoginController';
 import { usePageHandle } from './pageHandle';
@@ -66,6 +66,9 @@ const LoginForm = observer(function LoginForm({ controller, onLeave }: { control
     </>
   );
 });
+
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [...authPageImages, 'assets/images/login/icon_register.png'];
 
 /** Sign-in with account and password; closes with true once signed in. */
 export function LoginPage() {

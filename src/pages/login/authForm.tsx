@@ -4,6 +4,7 @@ import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { TapEffect } from '../../views/TapEffect';
 import { inputRowDecoration } from '../../views/theme';
 import './authForm.css';
+import { backIcon } from '../../views/BackButton';
 
 /** The parts shared by the login and the register page. */
 
@@ -16,6 +17,17 @@ function AuthLogo() {
     </div>
   );
 }
+
+/** What the login and register pages both draw, loaded with each page's code. */
+export const authPageImages: readonly string[] = [
+  backIcon,
+  authBackground,
+  'assets/images/login_logo.png',
+  'assets/images/login/icon_eye.png',
+  'assets/images/login/icon_eye_d.png',
+  'assets/images/icon_check.png',
+  'assets/images/icon_uncheck.png',
+];
 
 export function FormTitle({ text }: { text: string }) {
   return (

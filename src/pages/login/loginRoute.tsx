@@ -1,7 +1,7 @@
 import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 
-const LoginPage = lazyPage(() => import('./LoginPage').then((module) => ({ default: module.LoginPage })));
+const LoginPage = lazyPage(() => import('./LoginPage').then((module) => ({ default: module.LoginPage, pageImages: module.pageImages })));
 
 export const loginPageKind = '/LoginPage';
 

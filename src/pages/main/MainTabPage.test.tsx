@@ -16,9 +16,9 @@ vi.mock('../home/HomePage', () => ({
   },
 }));
 
-vi.mock('../task/TaskPage', () => ({ TaskPage: () => <div>task content</div> }));
+vi.mock('../task/TaskPage', () => ({ TaskPage: () => <div>task content</div>, pageImages: [] }));
 vi.mock('../orders/BuyTabPage', () => ({ BuyTabPage: () => <div>buy content</div> }));
-vi.mock('../me/MePage', () => ({ MePage: () => <div>me content</div> }));
+vi.mock('../me/MePage', () => ({ MePage: () => <div>me content</div>, pageImages: [] }));
 
 async function renderFrame() {
   // As at start, where the home tab's code is loaded before the frame is built.
@@ -70,6 +70,7 @@ describe('MainTabPage', () => {
     await renderFrame();
     const homePanel = () => screen.getByText('home content').closest('[role="tabpanel"]');
     await tap('我的');
+    await screen.findByText('me content');
     // Hidden without display: none, so its lists keep their scroll offsets on every engine.
     expect(homePanel()).toHaveClass('kl-main-page--hidden');
     expect(homePanel()).toHaveAttribute('inert');

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppStrings } from '../../core/AppStrings';
+import { ContentReady, readyBoundMs } from '../../views/navigation/ContentReady';
 import { lazyPage } from '../../views/navigation/lazyPage';
-import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
+import { type PageRoute, rootNavigator } from '../../core/navigation/navigator';
 import { usePageContext } from '../../core/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
@@ -9,11 +10,12 @@ import { wrapWithGlobalModel } from '../../core/GlobalModel';
 import './MainTabPage.css';
 
 // Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once. The
-// other tabs load while the app is idle after the home page shows, so a first visit draws them at once too.
+// other tabs load while the app is idle after the home page shows, with their own pictures, so a first visit
+// draws them at once too.
 const HomePage = lazyPage(() => import('../home/HomePage').then((module) => ({ default: module.HomePage })));
-const TaskPage = lazyPage(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage })));
+const TaskPage = lazyPage(() => import('../task/TaskPage').then((module) => ({ default: module.TaskPage, pageImages: module.pageImages })));
 const BuyTabPage = lazyPage(() => import('../orders/BuyTabPage').then((module) => ({ default: module.BuyTabPage })));
-const MePage = lazyPage(() => import('../me/MePage').then((module) => ({ default: module.MePage })));
+const MePage = lazyPage(() => import('../me/MePage').then((module) => ({ default: module.MePage, pageImages: module.pageImages })));
 
 interface MainTab {
   label: (strings: AppStrings) => string;
@@ -66,11 +68,25 @@ function BottomTabBar({ currentIndex, onTap }: TabBarProps) {
 /**
  * The main frame: four tabs, each built on its first visit and kept mounted afterwards (hidden while another
  * shows), so scroll positions, controllers and timers survive a switch. Only the bottom bar changes the tab.
+ * A tab's first visit is built unseen: the tab shown before stays on screen until the new one's content is
+ * there (at most `readyBoundMs`), so no tab shows blank.
  */
 export function MainTabPage() {
   const page = usePageContext();
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [shownIndex, setShownIndex] = useState(0);
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Refs, not state: a tab's content arriving redraws the frame only when that tab is waited for.
+  const readyTabs = useRef(new Set<number>());
+  const wantedIndex = useRef(0);
+  const onTabReady = useMemo(
+    () =>
+      mainTabs.map((_, index) => () => {
+        readyTabs.current.add(index);
+        if (wantedIndex.current === index) setShownIndex(index);
+      }),
+    [],
+  );
 
   const onBottomTabTap = (index: number) => {
     passLoginGate(index, currentIndex);
@@ -78,10 +94,21 @@ export function MainTabPage() {
     setBuiltTabs((built) => (built.has(index) ? built : new Set(built).add(index)));
   };
 
+  // Before paint, so a tab whose content is there shows in the same frame as the tap.
+  useLayoutEffect(() => {
+    wantedIndex.current = currentIndex;
+    if (readyTabs.current.has(currentIndex)) {
+      setShownIndex(currentIndex);
+      return;
+    }
+    const timer = setTimeout(() => setShownIndex(currentIndex), readyBoundMs);
+    return () => clearTimeout(timer);
+  }, [currentIndex]);
+
   // The newly shown tab's title bar decides the status-bar style.
   useEffect(() => {
     if (page?.navigator.isTop(page.entry)) page.navigator.refreshStatusBar();
-  }, [page, currentIndex]);
+  }, [page, shownIndex]);
 
   return (
     <div className="kl-main">
@@ -90,12 +117,17 @@ export function MainTabPage() {
           <div
             key={tab.icon}
             role="tabpanel"
-            className={index === currentIndex ? 'kl-main-page' : 'kl-main-page kl-main-page--hidden'}
-            inert={index !== currentIndex}
-            aria-hidden={index !== currentIndex}
+            className={index === shownIndex ? 'kl-main-page' : 'kl-main-page kl-main-page--hidden'}
+            inert={index !== shownIndex}
+            aria-hidden={index !== shownIndex}
             data-tab-index={index}
           >
-            {builtTabs.has(index) && <Suspense fallback={null}>{tab.content()}</Suspense>}
+            {builtTabs.has(index) && (
+              <Suspense fallback={null}>
+                <ContentReady onReady={onTabReady[index]} />
+                {tab.content()}
+              </Suspense>
+            )}
           </div>
         ))}
       </div>

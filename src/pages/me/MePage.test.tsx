@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../../core/controllers';
@@ -116,14 +116,15 @@ describe('MePage signed in', () => {
     expect(openWebPage).toHaveBeenCalledWith('企业文化', 'https://example.com/culture');
   });
 
-  it('shows the record, with "" and one star for what is missing, and copies an absent invite code as ""', async () => {
+  it('shows the record, with "" and one star for what is missing; an absent invite code copies nothing and says nothing', async () => {
     signIn({ asset: { balance: 12.5 } });
     render(<MePage />);
     expect(screen.getByTestId('me-balance')).toHaveTextContent('12.50');
     expect(screen.getByRole('img', { name: '1星' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('邀请码'));
-    expect(copyText).toHaveBeenCalledWith('');
-    await waitFor(() => expect(showToastMessage).toHaveBeenCalledWith('已复制'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(copyText).not.toHaveBeenCalled();
+    expect(showToastMessage).not.toHaveBeenCalled();
   });
 
   it('redraws into the signed-out state on sign-out', () => {

@@ -60,7 +60,7 @@ const openProfile = openRoute('/ProfilePage');
 
 function OutlinedChip({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
-    <TapEffect onTap={onTap} showEffect radius={13} className="kl-me-chip">
+    <TapEffect onTap={onTap} showEffect className="kl-me-chip kl-tap-target">
       <img src={image(icon)} alt="" width={14} height={14} draggable={false} />
       <span>{text}</span>
     </TapEffect>
@@ -192,6 +192,14 @@ const serviceAction = (
     <img src={image('me/icon_service_2.png')} alt="客服" width={24} height={24} draggable={false} />
   </TapEffect>
 );
+
+/** Loaded with the tab's code, so its first frame has them. */
+export const pageImages: readonly string[] = [
+  'assets/images/me/nav_me_bg.png',
+  'assets/images/icon_default_header.png',
+  ...shortcuts.map((shortcut) => `assets/images/me/icon_menu_${shortcut.icon}.png`),
+  ...['icon_sign', 'icon_cash', 'icon_copy', 'icon_flag_finish', 'icon_service_2'].map((name) => `assets/images/me/${name}.png`),
+];
 
 /** The fourth tab: the user's header, balance, tips and the shortcuts to the account pages. */
 export function MePage() {

@@ -4,6 +4,8 @@ import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { openExternalUrl } from '../../platform/device';
 import { openWebPage } from '../../services/links/openWebPage';
 import { showToastMessage } from '../../views/toast';
+import { unknownOutcomeMessage } from '../../services/unknownOutcome';
+import { unanswered } from '../../test/controllerDoubles';
 import { noCouponIndex, OrderPayController } from './OrderPayController';
 import type { OrderPageHandle } from './orderPageHandle';
 
@@ -160,6 +162,24 @@ describe('placing the order', () => {
     expect(page.close).not.toHaveBeenCalled();
     expect(auth.refreshUserInfo).not.toHaveBeenCalled();
   });
+
+  it('an order without an answer says its outcome is unknown, refreshes the user and stays inert until that has answered', async () => {
+    let refreshed = (): void => undefined;
+    auth.refreshUserInfo.mockReturnValueOnce(new Promise<void>((resolve) => (refreshed = resolve)));
+    api.productOrder.mockImplementation(unanswered);
+    const { controller, page } = await controllerWith();
+    const submitting = controller.submitOrder();
+    await vi.waitFor(() => expect(auth.refreshUserInfo).toHaveBeenCalledTimes(1));
+    expect(showToastMessage).toHaveBeenCalledWith(unknownOutcomeMessage, { isLong: true });
+    expect(controller.submitEnabled).toBe(false);
+    await controller.submitOrder();
+    expect(api.productOrder).toHaveBeenCalledTimes(1);
+
+    refreshed();
+    await submitting;
+    expect(controller.submitEnabled).toBe(true);
+    expect(page.close).not.toHaveBeenCalled();
+  });
 });
 
 describe('after a placed order', () => {
@@ -185,10 +205,10 @@ describe('after a placed order', () => {
     expect(page.closePagerBeneath).not.toHaveBeenCalled();
   });
 
-  it('payType 2 hands the pay URL to an external application, which accepts only http(s) and app schemes', async () => {
+  it('payType 2 hands the pay URL to an external application, which accepts only http(s) and payment app schemes', async () => {
     const page = await placed({ payType: '2', payUrl: 'alipays://platformapi/startapp?x=1' });
     expect(page.close).toHaveBeenCalled();
-    expect(openExternalUrl).toHaveBeenCalledWith('alipays://platformapi/startapp?x=1', { allowAppScheme: true });
+    expect(openExternalUrl).toHaveBeenCalledWith('alipays://platformapi/startapp?x=1', { allowPaymentApps: true });
     expect(page.closePagerBeneath).not.toHaveBeenCalled();
   });
 

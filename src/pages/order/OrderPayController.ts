@@ -11,7 +11,8 @@ import { decodeRows } from '../../views/pagedList';
 import { showToastMessage } from '../../views/toast';
 import type { OrderPageHandle } from './orderPageHandle';
 import { isDiscountFraction, toPayMethod, type PayMethod } from './payMethods';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
+import { settleUnknownOutcome } from '../../services/unknownOutcome';
 
 /** `selectedCouponIndex` when the user has chosen no coupon. */
 export const noCouponIndex = 99999;
@@ -141,6 +142,10 @@ export class OrderPayController extends Controller {
     const reply = await runWithLoading(
       BusinessApi.productOrder(String(this.productDetail.id ?? 0), String(method.payType.id ?? 0), String(this.count), this.selectedCouponId),
     );
+    if (reply.noEnvelope) {
+      await this.settleUnknownOrder();
+      return;
+    }
     if (reply.result !== KlResultType.SUCCESS) {
       showToastMessage(reply.msg);
       return;
@@ -152,6 +157,15 @@ export class OrderPayController extends Controller {
     if (result) this.handleOrderResult(result);
   }
 
+  /** The order may have been placed: no second order goes out before the balance is known again. */
+  private async settleUnknownOrder(): Promise<void> {
+    runInAction(() => {
+      this.submitEnabled = false;
+    });
+    await settleUnknownOutcome();
+    this.updateSubmitEnabled();
+  }
+
   /** Sends the user on by the payment way the server answers with. */
   handleOrderResult(result: OrderPayResp): void {
     switch (result.payType) {
@@ -161,7 +175,7 @@ export class OrderPayController extends Controller {
         break;
       case '2':
       case '3':
-        void openExternalUrl(result.payUrl ?? '', { allowAppScheme: true });
+        void openExternalUrl(result.payUrl ?? '', { allowPaymentApps: true });
         break;
       case '5':
         showToastMessage('购买成功');

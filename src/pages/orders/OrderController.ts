@@ -5,7 +5,7 @@ import { KlResultType } from '../../net/HttpManager';
 import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 import { showConfirmDialog, showToastMessage } from '../../views/dialogs';
 import { decodeRows, listPageSize, PagedList } from '../../views/pagedList';
 

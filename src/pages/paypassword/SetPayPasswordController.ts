@@ -5,7 +5,7 @@ import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';
 import { PayPasswordType } from './PayPasswordType';

@@ -7,7 +7,7 @@ import { pickGalleryImage, releasePickedImage } from '../../platform/gallery';
 import { temporaryDirectory } from '../../platform/tempFiles';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 import { showConfirmDialog } from '../../views/dialogs';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';

@@ -3,7 +3,7 @@ import { Controller } from '../../core/controllers';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 import { hideKeyboard } from '../../views/keyboard';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';

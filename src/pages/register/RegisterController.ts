@@ -11,7 +11,7 @@ import type { PageHandle } from '../login/pageHandle';
 import { inviteCodeFromText } from './inviteCode';
 import { isPhoneNumber } from './isPhoneNumber';
 import { askForAgreement } from './registerRoutes';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 
 export interface RegisterForm {
   readonly phoneInput: string;

@@ -4,7 +4,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { usePageController } from '../../core/controllers';
 import { GradientButton } from '../../views/GradientButton';
 import { TapEffect } from '../../views/TapEffect';
-import { AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from '../login/authForm';
+import { authPageImages, AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from '../login/authForm';
 import { AgreementRow } from '../../views/AgreementRow';
 import { usePageHandle } from '../login/pageHandle';
 import { decodeCaptchaImage } from './captchaImage';
@@ -94,6 +94,9 @@ const RegisterForm = observer(function RegisterForm({ controller }: { controller
     </>
   );
 });
+
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [...authPageImages, 'assets/images/login/icon_back.png'];
 
 /** Sign-up; closes with true once the new account is signed in. */
 export function RegisterPage() {

@@ -2,7 +2,7 @@ import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageRoute } from '../../core/navigation/navigator';
 import type { PageHandle } from '../login/pageHandle';
 
-const RegisterPage = lazyPage(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage })));
+const RegisterPage = lazyPage(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage, pageImages: module.pageImages })));
 const UserAgreementPage = lazyPage(() => import('./UserAgreementPage').then((module) => ({ default: module.UserAgreementPage })));
 
 /** The sign-up page; it closes with true once a new account is signed in. */

@@ -36,16 +36,29 @@ describe('RenzhengController', () => {
   });
 
   it.each([
-    ['a record', succeeded({ name: '张晓明', card: '110101********1234' }), false, ['张晓明', '110101********1234']],
-    ['no record', succeeded(null), true, ['', '']],
-    ['a failure', refused('x'), true, ['', '']],
-  ])('a verified user whose query brings %s is editable: %s', async (_what, answer, editable, texts) => {
+    ['a record', succeeded({ name: '张晓明', card: '110101********1234' }), false, 'loaded', ['张晓明', '110101********1234']],
+    ['no record', succeeded(null), true, 'loaded', ['', '']],
+    ['a failure', refused('x'), false, 'failed', ['', '']],
+  ])('a verified user whose query brings %s is editable: %s', async (_what, answer, editable, state, texts) => {
     api.ucenterRealNameQuery.mockReturnValue(answer);
     const { controller } = openPage('1');
+    expect(controller.recordLoad).toBe('loading');
     await controller.loadRealName();
-    expect(controller.editable).toBe(editable);
+    expect([controller.editable, controller.recordLoad]).toEqual([editable, state]);
     expect([controller.nameInput, controller.idCardInput]).toEqual(texts);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('after a failed query the form takes no submit; asking again opens it', async () => {
+    const { controller } = openPage('1');
+    api.ucenterRealNameQuery.mockReturnValueOnce(refused('x')).mockReturnValueOnce(succeeded(null));
+    await controller.loadRealName();
+    controller.setName('张');
+    controller.setIdCard('1');
+    await controller.submitRealName();
+    expect([controller.submitEnabled, api.ucenterRealNameApply.mock.calls, toast.mock.calls]).toEqual([false, [], []]);
+    await controller.loadRealName();
+    expect([controller.editable, controller.recordLoad]).toEqual([true, 'loaded']);
   });
 
   it('enables "提交" with both texts and sends them untrimmed, closing with true', async () => {

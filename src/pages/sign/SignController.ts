@@ -4,7 +4,7 @@ import { BonusConfigResp, BonusShowResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { runWithLoading } from '../../services/loading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 import { showToastMessage } from '../../views/dialogs';
 import { decodeRows } from '../../views/pagedList';
 

@@ -3,6 +3,7 @@ import { usePageController } from '../../core/controllers';
 import type { BonusConfigResp, BonusShowResp } from '../../models';
 import { openLinkRoute } from '../../services/links/linkRoutes';
 import { assetUrl } from '../../views/assetUrl';
+import { FitText } from '../../views/FitText';
 import { formatMoney } from '../../views/format';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { LevelStars } from '../../views/LevelStars';
@@ -10,13 +11,14 @@ import { TapEffect } from '../../views/TapEffect';
 import { cardShadow } from '../../views/theme';
 import { SignController } from './SignController';
 import './sign.css';
+import { backIcon } from '../../views/BackButton';
 
 const icon = (name: string, size: number) => <img src={assetUrl(`assets/images/sign/${name}.png`)} alt="" width={size} height={size} draggable={false} />;
 
 function SummaryColumn({ label, value }: { label: string; value: string }) {
   return (
     <div className="kl-sign-summary-column">
-      <div className="kl-sign-summary-value">{value}</div>
+      <FitText className="kl-sign-summary-value" fontSize={30} text={value} />
       <div className="kl-sign-summary-label">{label}</div>
     </div>
   );
@@ -33,8 +35,8 @@ function SalarySummary({ info }: { info: BonusShowResp | null }) {
 }
 
 interface AwardProps {
-  /** Money ("1"), else a coupon. */
-  money: boolean;
+  /** Money ("1"), else a coupon; null while the award is not known yet (nothing is drawn). */
+  money: boolean | null;
   amount: number | null;
   couponName: string;
   iconSize: number;
@@ -45,6 +47,9 @@ interface AwardProps {
 
 /** A salary: the gold icon and the amount, or the coupon icon and the coupon's name; then the suffix. */
 function Award({ money, amount, couponName, iconSize, currency = false, suffix }: AwardProps) {
+  // Drawn only once its kind is known, so the icon never turns from the coupon's into the coin's.
+  // A zero-width space keeps the line's height meanwhile.
+  if (money === null) return <span className="kl-sign-award" style={{ minHeight: iconSize }}>{'\u200b'}</span>;
   return (
     <span className="kl-sign-award">
       {icon(money ? 'sign_gold' : 'sign_coupon', iconSize)}
@@ -56,7 +61,7 @@ function Award({ money, amount, couponName, iconSize, currency = false, suffix }
 
 function TodaySalaryCard({ info, onClaim }: { info: BonusShowResp | null; onClaim: () => void }) {
   const claimed = info?.todayAwardFlag === '1';
-  const money = info?.awardType === '1';
+  const money = info ? info.awardType === '1' : null;
   return (
     <section className="kl-sign-card kl-sign-today" style={{ boxShadow: cardShadow }}>
       <img className="kl-sign-gift" src={assetUrl('assets/images/sign/sign_big_gift.png')} alt="" width={120} draggable={false} />
@@ -69,7 +74,7 @@ function TodaySalaryCard({ info, onClaim }: { info: BonusShowResp | null; onClai
       <div className="kl-sign-today-award" data-testid="sign-today-award">
         <Award money={money} amount={info?.awardMoney ?? null} couponName={info?.awardCoupon?.couponName ?? ''} iconSize={24} suffix={money ? '元' : ''} />
       </div>
-      <TapEffect onTap={claimed ? null : onClaim} className={claimed ? 'kl-sign-claim kl-sign-claim--done' : 'kl-sign-claim'} radius={27} ariaDisabled={claimed}>
+      <TapEffect onTap={claimed ? null : onClaim} className={claimed ? 'kl-sign-claim kl-sign-claim--done' : 'kl-sign-claim'} ariaDisabled={claimed}>
         <span className="kl-sign-claim-text">{claimed ? '今日已领取' : '立即领取'}</span>
         <span className="kl-sign-claim-remark">{info?.remark ?? ''}</span>
       </TapEffect>
@@ -117,6 +122,17 @@ const SignBody = observer(function SignBody({ controller }: { controller: SignCo
     </div>
   );
 });
+
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [
+  backIcon,
+  'assets/images/sign/sign_bg.png',
+  'assets/images/sign/sign_big_gift.png',
+  'assets/images/sign/sign_gold.png',
+  'assets/images/sign/sign_coupon.png',
+  'assets/images/icon_arrow_right.png',
+  'assets/images/share/icon_share_star.png',
+];
 
 /** The daily salary ("每日薪资"): claim today's, see the totals and every level's standard. */
 export default function SignPage() {

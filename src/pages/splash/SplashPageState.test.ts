@@ -5,6 +5,7 @@ import { SplashPageState, type StartupCalls } from './SplashPageState';
 
 const config = {
   loadDomainConfig: vi.fn<() => object | null>(),
+  isUsableDomainRecord: vi.fn<(json: unknown) => boolean>(),
   saveDomainConfig: vi.fn<(data: unknown) => void>(),
   loadConfig: vi.fn<(base: string) => Promise<boolean>>(),
   apiBaseUrl: 'https://api.default.example',
@@ -39,6 +40,7 @@ beforeEach(() => {
   vi.resetAllMocks();
   vi.useFakeTimers();
   config.loadDomainConfig.mockReturnValue(null);
+  config.isUsableDomainRecord.mockReturnValue(true);
   config.loadConfig.mockResolvedValue(true);
   getUrl.mockResolvedValue(success(record));
 });

@@ -16,7 +16,7 @@ type Timer = ReturnType<typeof setTimeout>;
  * these only when it needs them.
  */
 export interface StartupCalls {
-  readonly config: () => Pick<GlobalConfigService, 'loadDomainConfig' | 'saveDomainConfig' | 'loadConfig' | 'apiBaseUrl' | 'savedProbeUrl' | 'defaultProbeUrl'>;
+  readonly config: () => Pick<GlobalConfigService, 'loadDomainConfig' | 'isUsableDomainRecord' | 'saveDomainConfig' | 'loadConfig' | 'apiBaseUrl' | 'savedProbeUrl' | 'defaultProbeUrl'>;
   readonly getUrl: (url: string) => Promise<ApiResult>;
   /** Runs when the hand-over pause starts: the main tab frame is built under the splash meanwhile. */
   readonly prepareMainFrame: () => void;
@@ -135,23 +135,31 @@ export class SplashPageState {
     }
   }
 
-  /** A stored record that no longer decodes counts as none, so a fresh probe can replace it. */
+  /**
+   * A stored record that no longer decodes, or whose addresses are not server addresses, is removed and
+   * counts as none, so that a fresh probe replaces it.
+   */
   private readSavedRecord(calls: StartupCalls): boolean {
+    const config = calls.config();
     try {
-      return calls.config().loadDomainConfig() !== null;
+      const record = config.loadDomainConfig();
+      if (record === null) return false;
+      if (config.isUsableDomainRecord(record)) return true;
     } catch (error) {
       console.error('stored domain record unreadable', error);
-      return false;
     }
+    config.saveDomainConfig(null);
+    return false;
   }
 
-  /** Probes `probeAddress` and stores the domain record its settled address serves; false when none. */
+  /** Probes `probeAddress` and stores the domain record its settled address serves; false when none that can serve. */
   private async probeAndSaveRecord(calls: StartupCalls, probeAddress: string): Promise<boolean> {
     if (!isHttpUrl(probeAddress)) return false;
     const settledUrl = await this.probeDomain(probeAddress);
     if (!isHttpUrl(settledUrl)) return false;
     const reply = await calls.getUrl(settledUrl);
-    if (reply.result !== KlResultType.SUCCESS) return false;
+    // A record that cannot serve counts as no record: it must not outlive this start.
+    if (reply.result !== KlResultType.SUCCESS || !calls.config().isUsableDomainRecord(reply.data)) return false;
     calls.config().saveDomainConfig(reply.data);
     return true;
   }

@@ -6,7 +6,7 @@ import { KlResultType } from '../../net/HttpManager';
 import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
 import { secondsUntil } from '../../views/countdown';
 import { showToastMessage } from '../../views/dialogs';
 import { decodeRows, ReplyGuard } from '../../views/pagedList';

@@ -22,6 +22,7 @@ import { openMyPowerPage } from '../power/powerRoute';
 import { TaskController } from './TaskController';
 import '../../views/card.css';
 import './task.css';
+import { backIcon } from '../../views/BackButton';
 
 const icon = (name: string) => <img className="kl-task-award-icon" src={assetUrl(`assets/images/task/${name}.png`)} alt="" width={14} height={14} draggable={false} />;
 
@@ -133,7 +134,7 @@ const TaskHeader = observer(function TaskHeader({ controller }: { controller: Ta
         <div className="kl-task-header-title">{info?.currRebateInfo ?? ''}</div>
         <div className="kl-task-header-desc">{info?.desc ?? ''}</div>
       </div>
-      <TapEffect className="kl-task-power" radius={14} onTap={openPrivileges}>
+      <TapEffect className="kl-task-power kl-tap-target" onTap={openPrivileges}>
         <img src={assetUrl('assets/images/task/icon_power.png')} alt="" width={16} height={16} draggable={false} />
         <span>查看特权</span>
       </TapEffect>
@@ -172,13 +173,20 @@ const TaskBody = observer(function TaskBody({ controller }: { controller: TaskCo
   );
 });
 
+/** Loaded with the page's code (as a page and as the main frame's tab), so its first frame has them. */
+export const pageImages: readonly string[] = [
+  backIcon,
+  'assets/images/task/task_nav.png',
+  'assets/images/me/icon_service_2.png',
+  ...['icon_gold', 'icon_coupon', 'icon_value', 'icon_power'].map((name) => `assets/images/task/${name}.png`),
+];
+
 /** The tasks with their rewards: the main frame's second tab (`asTab`), or a page of its own. */
 export function TaskPage({ asTab = false }: { asTab?: boolean }) {
   const controller = usePageController(TaskController, (tag) => new TaskController(tag));
   return (
     <div className="kl-task-page" data-testid="task-page">
       <ImageBackgroundPage
-        fitScreen
         backgroundImage="assets/images/task/task_nav.png"
         backgroundColor="#F5F6F8"
         titleColor="#151718"

@@ -11,13 +11,14 @@ import { ChildrenListController, childrenListTitle, type ChildrenListArgs } from
 import { openChildrenListPage } from './teamRoutes';
 import '../../views/card.css';
 import './team.css';
+import { teamFrameImages } from './teamImages';
 
 /** A label and its value; `fit` keeps a value on one line, shrinking its face (large amounts). */
 function Cell({ label, value, fit = false }: { label: string; value: string; fit?: boolean }) {
   return (
     <div className="kl-child-cell">
       <span className="kl-child-label">{label}</span>
-      {fit ? <FitText className="kl-child-value kl-child-value--fit" fontSize={12} minFontSize={8} text={value} /> : <span className="kl-child-value">{value}</span>}
+      {fit ? <FitText className="kl-child-value kl-child-value--fit" fontSize={12} text={value} /> : <span className="kl-child-value">{value}</span>}
     </div>
   );
 }
@@ -51,13 +52,15 @@ function ChildItem({ row }: { row: RebateResp }) {
   );
 }
 
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [...teamFrameImages, 'assets/images/icon_arrow_right.png'];
+
 /** The subordinates of one of the user's team levels, or of another user, page by page. */
 export function ChildrenListPage(args: ChildrenListArgs) {
   const controller = usePageController(ChildrenListController, () => new ChildrenListController(args));
   return (
     <div className="kl-team-frame" data-testid="children-list">
       <ImageBackgroundPage
-        fitScreen
         title={childrenListTitle(args)}
         backgroundImage="assets/images/share/nav_share_group_bg.png"
         fillImage

@@ -12,10 +12,11 @@ import { TeamPeriodPanel } from './TeamPeriodPanel';
 import { teamPeriods } from './TeamPeriodController';
 import '../../views/card.css';
 import './team.css';
+import { teamFrameImages } from './teamImages';
 
 function RuleButton() {
   return (
-    <TapEffect className="kl-share-rule" radius={12} onTap={() => void openMyPowerPage()}>
+    <TapEffect className="kl-share-rule kl-tap-target" onTap={() => void openMyPowerPage()}>
       <img src={assetUrl('assets/images/me/icon_rule.png')} alt="" width={14} height={14} draggable={false} />
       <span>查看规则</span>
     </TapEffect>
@@ -61,12 +62,20 @@ function PeriodTabs() {
   );
 }
 
+/** Loaded with the page's code, so its first frame has them. */
+export const pageImages: readonly string[] = [
+  ...teamFrameImages,
+  ...['share_group_1', 'share_group_copy', 'share_group_more', 'share_group_invite_code', 'share_group_link'].map((name) => `assets/images/share/${name}.png`),
+  'assets/images/icon_default_header.png',
+  'assets/images/me/icon_rule.png',
+  'assets/images/icon_arrow_right.png',
+];
+
 /** "我的团队": the user's card, then the team figures, rebate rates and invite code of each period. */
 export function ShareGroupPage() {
   return (
     <div className="kl-team-frame" data-testid="share-group-page">
       <ImageBackgroundPage
-        fitScreen
         title="我的团队"
         backgroundImage="assets/images/share/nav_share_group_bg.png"
         fillImage

@@ -117,11 +117,16 @@ describe('TeamPeriodPanel', () => {
     expect(toast).toHaveBeenCalledWith('已复制');
   });
 
-  it('an absent code is copied as empty text, and still says "已复制"', async () => {
-    await shown(null, {});
+  it.each([
+    ['no rebate information', null],
+    ['an absent code and link', {}],
+    ['an empty code and link', { agentCode: '', shareUrl: '' }],
+  ])('with %s, the copy rows copy nothing and say nothing', async (_case, info) => {
+    await shown(null, info);
     fireEvent.click(screen.getByText('邀请码'));
+    fireEvent.click(screen.getByText('专属链接'));
     await settle();
-    expect(copyText).toHaveBeenCalledWith('');
-    expect(toast).toHaveBeenCalledWith('已复制');
+    expect(copyText).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

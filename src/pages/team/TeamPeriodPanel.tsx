@@ -27,8 +27,8 @@ function TeamLevelRow({ row }: { row: MyTeamListResp }) {
     <TapEffect className="kl-team-level" onTap={() => openChildrenListPage({ level: row.levelNum ?? 0 })}>
       <img src={assetUrl('assets/images/share/share_group_1.png')} alt="" width={26} height={26} draggable={false} />
       <span className="kl-team-level-name kl-two-lines">{row.levelName ?? ''}</span>
-      <FitText className="kl-team-level-cell" fontSize={14} minFontSize={8} text={`${row.activationNum ?? 0}/${row.userNum ?? 0}`} />
-      <FitText className="kl-team-level-cell" fontSize={14} minFontSize={8} text={`${formatMoney(row.totalCostMoney)}元`} />
+      <FitText className="kl-team-level-cell" fontSize={14} breakAfter="/" text={`${row.activationNum ?? 0}/${row.userNum ?? 0}`} />
+      <FitText className="kl-team-level-cell" fontSize={14} text={`${formatMoney(row.totalCostMoney)}元`} />
       <img src={assetUrl('assets/images/share/share_group_more.png')} alt="" width={7} height={12} draggable={false} />
     </TapEffect>
   );

@@ -4,12 +4,12 @@ import { rootNavigator } from '../../core/navigation/navigator';
 import type { ChildrenListArgs } from './ChildrenListController';
 import { registerLinkRoute } from '../../services/links/linkRoutes';
 
-const ChildrenListPage = lazyPage(() => import('./ChildrenListPage').then((module) => ({ default: module.ChildrenListPage })));
+const ChildrenListPage = lazyPage(() => import('./ChildrenListPage').then((module) => ({ default: module.ChildrenListPage, pageImages: module.pageImages })));
 
 export const shareGroupPageKind = '/ShareGroupPage';
 export const childrenListPageKind = '/ChildrenListPage';
 
-export const openShareGroupPage = lazyPageOpener(shareGroupPageKind, () => import('./ShareGroupPage').then((module) => ({ default: module.ShareGroupPage })));
+export const openShareGroupPage = lazyPageOpener(shareGroupPageKind, () => import('./ShareGroupPage').then((module) => ({ default: module.ShareGroupPage, pageImages: module.pageImages })));
 
 /** A subordinate's own list opens over the list it was tapped in (`stacked`); a level's list opens once. */
 export function openChildrenListPage(args: ChildrenListArgs, { stacked = false }: { stacked?: boolean } = {}): void {

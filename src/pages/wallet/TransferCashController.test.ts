@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetResp, PaymentResp, UserInfoResp } from '../../models';
 import { arrivalOf, cardLabelOf, parseAmount, TransferCashController } from './TransferCashController';
-import { pageDouble, refused, succeeded } from '../../test/controllerDoubles';
+import { pageDouble, refused, succeeded, unanswered } from '../../test/controllerDoubles';
+import { unknownOutcomeMessage } from '../../services/unknownOutcome';
 
 const auth = vi.hoisted((): { user: unknown; refreshUserInfo: () => Promise<void> } => ({ user: null, refreshUserInfo: vi.fn(() => Promise.resolve()) }));
 const config = vi.hoisted((): { items: Record<string, string | null> } => ({ items: {} }));
@@ -58,13 +59,25 @@ beforeEach(() => {
 describe('amount, card label and arrival', () => {
   it.each([
     ['100', 100],
-    [' 12.5 ', 12.5],
-    ['1e2', 100],
-    ['-5', -5],
+    ['12.5', 12.5],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0', 0],
+    ['500.00', 500],
+    ['9'.repeat(400), null],
+    [' 12.5 ', null],
+    ['12.5 ', null],
+    ['1e2', null],
+    ['1e3', null],
+    ['+5', null],
+    ['-5', null],
+    ['1.2.3', null],
+    ['1,000', null],
+    ['０５', null],
     ['12abc', null],
     ['NaN', null],
     ['Infinity', null],
-    ['1e400', null],
+    ['0x10', null],
     ['', null],
     ['.', null],
   ])('%j parses as %j', (text, value) => {
@@ -97,6 +110,8 @@ describe('TransferCashController', () => {
     ['0', 1, false],
     ['-5', 1, false],
     ['abc', 1, false],
+    ['1e3', 1, false],
+    ['+5', 1, false],
     ['100', 0, false],
     ['100', 1, true],
   ])('amount %j with card flag %d enables the button: %s', (text, flag, enabled) => {
@@ -127,6 +142,9 @@ describe('TransferCashController', () => {
   it.each([
     ['', {}, 1, '请输入金额'],
     ['abc', {}, 1, '请输入有效的金额'],
+    ['1e3', {}, 1, '请输入有效的金额'],
+    ['+5', {}, 1, '请输入有效的金额'],
+    [' 5 ', {}, 1, '请输入有效的金额'],
     ['0', {}, 1, '请输入有效的金额'],
     ['0.009', {}, 1, '提现最小金额¥0.01'],
     ['1000000', {}, 1, '提现最大金额¥999999.00'],
@@ -189,6 +207,27 @@ describe('TransferCashController', () => {
     expect(toast).toHaveBeenCalledWith('操作成功');
     expect(auth.refreshUserInfo).toHaveBeenCalled();
     expect(page.close).toHaveBeenCalledWith();
+  });
+
+  it('a withdrawal without an answer says its outcome is unknown, refreshes the balance and stays inert until that has answered', async () => {
+    let refreshed = (): void => undefined;
+    vi.mocked(auth.refreshUserInfo).mockReturnValueOnce(new Promise<void>((resolve) => (refreshed = resolve)));
+    askForPayPassword.mockResolvedValue('123456');
+    api.assetWithdraw.mockImplementation(unanswered);
+    const { controller, page } = openPage();
+    controller.onAmountChanged('100');
+    const submitting = controller.submitWithdraw();
+    await vi.waitFor(() => expect(auth.refreshUserInfo).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith(unknownOutcomeMessage, { isLong: true });
+    expect(controller.submitEnabled).toBe(false);
+    await controller.submitWithdraw();
+    expect(askForPayPassword).toHaveBeenCalledTimes(1);
+
+    refreshed();
+    await submitting;
+    expect([controller.amountInput, controller.submitEnabled]).toEqual(['100', true]);
+    expect(api.assetWithdraw).toHaveBeenCalledTimes(1);
+    expect(page.close).not.toHaveBeenCalled();
   });
 
   it('without types shown no type is sent, and a second tap while one runs is ignored', async () => {

@@ -1,12 +1,13 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../core/controllers';
 import { decodeRecordOrNull, PaymentResp, WithdrawTypeResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
-import { globalConfig, parseDecimal } from '../../services/GlobalConfigService';
+import { globalConfig } from '../../services/GlobalConfigService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../services/loading/submitGuard';
+import { SubmitGuard } from '../../core/submitGuard';
+import { settleUnknownOutcome } from '../../services/unknownOutcome';
 import { formatMoney, formatYuan } from '../../views/format';
 import { hideKeyboard } from '../../views/keyboard';
 import { decodeRows } from '../../views/pagedList';
@@ -16,14 +17,14 @@ import { hasBoundCard } from '../bank/boundCard';
 import type { PageHandle } from '../login/pageHandle';
 import { askForPayPassword } from '../paypassword/payPasswordRoutes';
 
-/** The amount typed, when it is a finite decimal number: "12abc", "NaN" and "Infinity" are not. */
+/** What an amount may be typed as: digits with at most one decimal point, nothing else (no sign, exponent or blank). */
+const typedAmount = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** The amount typed, when it is plain digits with at most one decimal point: "1e3", "+5", " 5" and "12abc" are not. */
 export function parseAmount(text: string): number | null {
-  try {
-    const value = parseDecimal(text);
-    return Number.isFinite(value) ? value : null;
-  } catch {
-    return null;
-  }
+  if (!typedAmount.test(text)) return null;
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value : null;
 }
 
 /** Bank name, a blank, and the card number's last four characters (nothing for a shorter number). */
@@ -146,6 +147,10 @@ export class TransferCashController extends Controller {
     if (code === null) return;
     hideKeyboard();
     const reply = await runWithLoading(BusinessApi.assetWithdraw(request.money, code, request.typeId));
+    if (reply.noEnvelope) {
+      await this.settleUnknownWithdrawal();
+      return;
+    }
     if (reply.result !== KlResultType.SUCCESS) {
       showToastMessage(reply.msg, { isLong: true });
       return;
@@ -153,6 +158,15 @@ export class TransferCashController extends Controller {
     showToastMessage('操作成功');
     void authService().refreshUserInfo();
     this.page.close();
+  }
+
+  /** The money may have left: no second withdrawal goes out before the balance is known again. */
+  private async settleUnknownWithdrawal(): Promise<void> {
+    runInAction(() => {
+      this.submitEnabled = false;
+    });
+    await settleUnknownOutcome();
+    this.onAmountChanged(this.amountInput);
   }
 
   /** The amount and the type id to send, or null after the first failing check's toast. */

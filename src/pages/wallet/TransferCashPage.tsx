@@ -98,7 +98,7 @@ const CardRow = observer(function CardRow({ controller }: Props) {
       {bound ? (
         <div className="kl-cash-row">
           <span className="kl-cash-card-label">{controller.cardLabel}</span>
-          <TapEffect className="kl-cash-service" onTap={openCustomerService}>
+          <TapEffect className="kl-cash-service kl-tap-target" onTap={openCustomerService}>
             <img src={assetUrl('assets/images/me/icon_service.png')} alt="" width={16} height={16} draggable={false} />
             联系客服修改
           </TapEffect>

@@ -1,5 +1,6 @@
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { ContentReady, readyBoundMs } from './ContentReady';
 import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from '../../core/navigation/navigator';
 import { PageContext, type PageContextValue } from '../../core/navigation/PageContext';
 import { installSystemBack } from './systemBack';
@@ -15,15 +16,6 @@ interface PageHostProps {
   /** True while the page slides in. */
   entering: boolean;
   onEntered: (entry: StackEntry) => void;
-}
-
-/** Longest wait for a page's code before it slides in all the same (blank until the code arrives). */
-const readyBoundMs = 1500;
-
-/** Reports that the page's content has been committed: nothing in it is waiting for its code any more. */
-function ContentReady({ onReady }: { onReady: () => void }): null {
-  useLayoutEffect(onReady, [onReady]);
-  return null;
 }
 
 const PageHost = memo(function PageHost({ navigator, entry, index, isTop, hidden, entering, onEntered }: PageHostProps) {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToastMessage } from '../../views/toast';
 import { lazyPage } from './lazyPage';
@@ -81,6 +82,26 @@ describe('a lazily loaded page', () => {
     await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
     await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(pageOf('Login')).toHaveClass('kl-page--enter');
+  });
+
+  it('renders on after its code has arrived without a React warning, and at once where it is built again', async () => {
+    const error = vi.spyOn(console, 'error');
+    const code = deferredModule();
+    const Login = lazyPage(code.load);
+    const tree = () => (
+      <Suspense fallback={<p>…</p>}>
+        <Login />
+      </Suspense>
+    );
+    let shown!: ReturnType<typeof render>;
+    await settle(() => (shown = render(tree())));
+    await settle(code.arrive);
+    shown.rerender(tree());
+    expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
+
+    render(tree());
+    expect(screen.getAllByPlaceholderText('请输入账号')).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('is loaded ahead by preload, so its first push renders at once', async () => {

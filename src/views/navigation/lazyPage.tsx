@@ -1,10 +1,12 @@
 import { createElement, use, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { networkErrorMessage } from '../../net/HttpManager';
+import { preloadImages } from '../../views/preloadImages';
 import { preloadToastCode, showToastMessage } from '../../views/toast';
 import type { StackEntry } from '../../core/navigation/navigator';
 import { usePageContext } from '../../core/navigation/PageContext';
 
-type PageModule<P> = { default: ComponentType<P> };
+/** A page's code, with the page's own pictures ('assets/images/…') loaded and decoded before it first shows. */
+export type PageModule<P = object> = { default: ComponentType<P>; pageImages?: readonly string[] };
 
 /** A page whose code is a chunk of its own, loaded on first use or earlier by `preloadPagesWhenIdle`. */
 export interface LazyPage<P extends object> {
@@ -27,19 +29,24 @@ const outsideStack = {};
 let preloadListener: (() => void) | null = null;
 
 /**
- * `React.lazy` for the pages of the stack. The navigator slides a page in only once its code is there; when
- * the code cannot be loaded (offline, or a new version deployed) the page is taken off the stack again
- * with the network-failure toast, instead of the error view.
+ * `React.lazy` for the pages of the stack. The navigator slides a page in only once its code (and its
+ * pictures) are there; when the code cannot be loaded (offline, or a new version deployed) the page is
+ * taken off the stack again with the network-failure toast, instead of the error view.
  */
 export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
-  let component: ComponentType<P> | null = null;
+  let loaded: Promise<ComponentType<P> | null> | null = null;
   let loading: Promise<ComponentType<P> | null> | null = null;
   // One attempt per stacked page, so that a render after a failure sees that failure and not a new try.
   const attempts = new WeakMap<StackEntry | typeof outsideStack, Promise<ComponentType<P> | null>>();
 
   const attempt = (): Promise<ComponentType<P> | null> => {
     loading ??= load().then(
-      (module) => (component = module.default),
+      // So that the page's first frame has its pictures.
+      (module) =>
+        preloadImages(module.pageImages ?? []).then(() => {
+          loaded = settledWith(module.default);
+          return module.default;
+        }),
       () => {
         loading = null;
         return null;
@@ -48,23 +55,28 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     return loading;
   };
 
+  // `use` runs on every render, also once the code is there, as React requires of a component that suspended.
   function Page(props: P): ReactNode {
     const page = usePageContext();
-    if (component) return createElement(component, props);
     const key = page?.entry ?? outsideStack;
     let pending = attempts.get(key);
     if (!pending) {
-      pending = attempt();
+      pending = loaded ?? attempt();
       attempts.set(key, pending);
     }
-    const loaded = use(pending);
-    return loaded ? createElement(loaded, props) : <PageLoadFailed />;
+    const component = use(pending);
+    return component ? createElement(component, props) : <PageLoadFailed />;
   }
 
-  const preload = (): Promise<boolean> => attempt().then((loaded) => loaded !== null);
-  definedPages.push({ preload, isLoaded: () => component !== null });
+  const preload = (): Promise<boolean> => attempt().then((component) => component !== null);
+  definedPages.push({ preload, isLoaded: () => loaded !== null });
   preloadListener?.();
   return Object.assign(Page, { preload });
+}
+
+/** A promise that `use` reads at once, without suspending: it is marked fulfilled as React marks the ones it has seen. */
+function settledWith<T>(value: T): Promise<T> {
+  return Object.assign(Promise.resolve(value), { status: 'fulfilled', value });
 }
 
 /** The page whose code did not arrive: it leaves the stack at once, with the network-failure toast. */

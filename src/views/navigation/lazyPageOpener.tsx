@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type PageModule } from './lazyPage';
 import { rootNavigator } from '../../core/navigation/navigator';
 
 /**
@@ -7,7 +6,7 @@ import { rootNavigator } from '../../core/navigation/navigator';
  * The page slides in once its code is there; code that cannot be loaded gives the network-failure toast.
  * The returned promise ends once the page is pushed (not when it closes).
  */
-export function lazyPageOpener(kind: string, load: () => Promise<{ default: ComponentType }>): () => Promise<void> {
+export function lazyPageOpener(kind: string, load: () => Promise<PageModule>): () => Promise<void> {
   const Page = lazyPage(load);
   return () => {
     void rootNavigator.pushUnlessOnTop({ kind, build: () => <Page /> });

@@ -33,6 +33,10 @@ public class GlobalPlugin extends Plugin {
             answer.put("result", "success");
         } catch (ActivityNotFoundException e) {
             answer.put("result", "no browser");
+        } catch (RuntimeException e) {
+            // A browser that refuses the hand-over (a SecurityException, say) must not take the app down.
+            call.reject("the browser could not be opened", e);
+            return;
         }
         call.resolve(answer);
     }

@@ -18,23 +18,41 @@ import com.getcapacitor.annotation.CapacitorPlugin;
  * The hidden web view of the start-up probe. It is a web view of its own, apart from the app's bridge web
  * view and without any JavaScript interface, so no probe page can reach the native bridge. It follows the
  * probe page wherever it moves (HTTP redirect, meta refresh or script) and reports every finished page
- * ("pageFinished") and every new address ("urlChanged") to the app.
+ * ("pageFinished") and every new address ("urlChanged") to the app, each tagged with the "loadId" of the
+ * load that was under way, so the app can drop what a replaced load still reports.
  */
 @CapacitorPlugin(name = "ProbeWebView")
 public class ProbeWebViewPlugin extends Plugin {
 
+    // Read and written on the main thread only.
     private WebView probe;
+    private int loadId;
+    private boolean destroyed;
 
     @PluginMethod
     public void loadUrl(PluginCall call) {
         String url = call.getString("url", "");
+        int id = call.getInt("loadId", 0);
         if (!isWebAddress(url)) {
             call.reject("only http(s) addresses are probed");
             return;
         }
         getBridge().executeOnMainThread(() -> {
-            probeView().loadUrl(url);
-            call.resolve();
+            // A load posted just before the activity went would build a web view on it that nothing destroys.
+            if (destroyed) {
+                call.reject("the activity is gone");
+                return;
+            }
+            try {
+                WebView view = probeView();
+                loadId = id;
+                view.loadUrl(url);
+                call.resolve();
+            } catch (RuntimeException e) {
+                // No web view to be had (its package being updated, say): the app probes over HTTP instead.
+                call.reject("the probe web view could not be built", e);
+                destroyProbe();
+            }
         });
     }
 
@@ -48,6 +66,7 @@ public class ProbeWebViewPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
+        destroyed = true;
         destroyProbe();
     }
 
@@ -56,6 +75,8 @@ public class ProbeWebViewPlugin extends Plugin {
             return probe;
         }
         WebView view = new WebView(getContext());
+        // Held at once, so a step below that throws leaves a view that destroyProbe can take away.
+        probe = view;
         WebSettings settings = view.getSettings();
         settings.setJavaScriptEnabled(true);
         settings.setDomStorageEnabled(true);
@@ -74,7 +95,6 @@ public class ProbeWebViewPlugin extends Plugin {
         view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS);
         ViewGroup parent = (ViewGroup) getBridge().getWebView().getParent();
         parent.addView(view, 0, new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
-        probe = view;
         return view;
     }
 
@@ -95,6 +115,7 @@ public class ProbeWebViewPlugin extends Plugin {
     private void notifyUrl(String event, String url) {
         JSObject data = new JSObject();
         data.put("url", url == null ? "" : url);
+        data.put("loadId", loadId);
         notifyListeners(event, data);
     }
 
