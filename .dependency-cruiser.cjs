@@ -13,8 +13,8 @@ const layers = [
   { name: 'pages', may: ['pages', 'services', 'views', 'core', 'net', 'models', 'platform'] },
 ];
 
-/** Imports that load nothing when the importing module loads. */
-const runtimeFree = ['dynamic-import', 'type-only', 'type-import'];
+/** A lazy import and the type of what it loads: nothing loads with the importing module. */
+const runtimeFree = ['dynamic-import', 'type-import'];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -22,9 +22,7 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment:
-        'A circle of static imports ties its modules together. Lazy imports (import()) may close one, and so may ' +
-        'imports of types alone, which the build erases.',
+      comment: 'A circle of static imports ties its modules together; a lazy import (import(), with its typeof import()) may close one.',
       from: {},
       to: { circular: true, dependencyTypesNot: runtimeFree, viaOnly: { dependencyTypesNot: runtimeFree } },
     },

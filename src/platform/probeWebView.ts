@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isHttpUrl } from './urlText';
-import type { ProbeView } from './probeView';
+import type { ProbeView } from './probeViewType';
 
 interface ProbeEvent {
   url: string;
