@@ -1,12 +1,12 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { controllerRegistry } from '../core/controllers';
+import { currentGlobalModel, wrapWithGlobalModel } from '../core/GlobalModel';
+import { rootNavigator } from '../core/navigation/navigator';
 import { loadPackageInfo, type AppPackageInfo } from '../platform/packageInfo';
 import { GlobalConfigService } from '../services/GlobalConfigService';
 import { LoadingController } from '../services/loading';
 import { AppRoot } from './AppRoot';
-import { controllerRegistry } from '../core/controllers';
-import { currentGlobalModel, wrapWithGlobalModel } from '../core/GlobalModel';
-import { rootNavigator } from '../core/navigation/navigator';
 
 vi.mock('../platform/packageInfo', () => ({ loadPackageInfo: vi.fn() }));
 vi.mock('../platform/device', () => ({ setStatusBarStyle: vi.fn() }));

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GlobalConfigService } from '../services/GlobalConfigService';
-import { LoadingController, WaitingOverlay } from '../services/loading';
 import { controllerRegistry } from '../core/controllers';
 import { useGlobalModel } from '../core/GlobalModel';
-import { NavigatorView } from '../views/navigation/NavigatorView';
 import type { PageRoute } from '../core/navigation/navigator';
+import { GlobalConfigService } from '../services/GlobalConfigService';
+import { LoadingController, WaitingOverlay } from '../services/loading';
+import { NavigatorView } from '../views/navigation/NavigatorView';
 
 export const defaultAppTitle = 'KL';
 

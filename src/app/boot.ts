@@ -1,9 +1,9 @@
 // The entry. index.html already shows the splash; the start-up sequence starts here at once, while the rest
 // of the app (React, the services, the main tab frame) loads beside its first delay.
+import { SplashPageState } from '../pages/splash/SplashPageState';
 import { createProbeView } from '../platform/probeView';
 import { StorageManager } from '../platform/storage';
 import { showStartFailure } from '../views/splashScreen';
-import { SplashPageState } from '../pages/splash/SplashPageState';
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { wrapWithGlobalModel } from '../core/GlobalModel';
 import { preloadHomeTab } from '../pages/main/MainTabPage';
+import type { StartupCalls } from '../pages/splash/SplashPageState';
 import { fixTextZoom, lockPortrait, makeStatusBarTransparent, setStatusBarStyle } from '../platform/device';
 import { platformName } from '../platform/runtime';
 import { StorageManager } from '../platform/storage';
 import { connectRequestRoad } from '../services/requestRoad';
-import { AppRoot, registerInitialServices } from './AppRoot';
 import { AppErrorView, ErrorBoundary } from '../views/ErrorBoundary';
-import { wrapWithGlobalModel } from '../core/GlobalModel';
+import { removeSplashScreen } from '../views/splashScreen';
+import { AppRoot, registerInitialServices } from './AppRoot';
 import { registerAppRoutes } from './routes';
 import { startupCalls } from './splash/finishStartup';
-import { removeSplashScreen } from '../views/splashScreen';
-import type { StartupCalls } from '../pages/splash/SplashPageState';
 import './app.css';
 
 async function styleAndroidStatusBar(): Promise<void> {

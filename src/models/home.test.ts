@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fieldCase, readField } from './fieldCase.testing';
 import {
   CouponResp,
   IndexProductResp,
@@ -10,6 +9,7 @@ import {
   ProductOrderResp,
   UserHoldResp,
 } from '.';
+import { fieldCase, readField } from './fieldCase.testing';
 
 describe('home, product and order records', () => {
   // JSON.parse has one number kind, so a status sent as 1.0 arrives as 1 and reads as "1".

@@ -1,7 +1,5 @@
 // The table of every server record, in the order decoding looks them up. The models' index loads it
 // first, so every record decodes through the full table.
-import { registerRecordTypes } from './json';
-import { AppVersionResp, AssetResp, ConfigResp, GlobalDomainResp, PostResp, RoleResp, UserInfoResp } from './user';
 import {
   AnnounceResp,
   BannerResp,
@@ -25,24 +23,7 @@ import {
   SellOrderResp,
   UserHoldResp,
 } from './home';
-import {
-  AwardResp,
-  AwardValueResp,
-  ExtendResp,
-  GroupInfoResp,
-  MyTeamDataResp,
-  MyTeamListResp,
-  PostAwardResp,
-  PostAwardValueResp,
-  PostConfigResp,
-  PostProfitResp,
-  RebateConfigResp,
-  RebateDesResp,
-  RebateInfoResp,
-  RebateResp,
-  TeamRebateResp,
-  UserRebateInfoResp,
-} from './team';
+import { registerRecordTypes } from './json';
 import {
   AwardCouponResp,
   BonusAwardCouponResp,
@@ -63,6 +44,25 @@ import {
   VideoParamsResp,
   VideoResp,
 } from './reward';
+import {
+  AwardResp,
+  AwardValueResp,
+  ExtendResp,
+  GroupInfoResp,
+  MyTeamDataResp,
+  MyTeamListResp,
+  PostAwardResp,
+  PostAwardValueResp,
+  PostConfigResp,
+  PostProfitResp,
+  RebateConfigResp,
+  RebateDesResp,
+  RebateInfoResp,
+  RebateResp,
+  TeamRebateResp,
+  UserRebateInfoResp,
+} from './team';
+import { AppVersionResp, AssetResp, ConfigResp, GlobalDomainResp, PostResp, RoleResp, UserInfoResp } from './user';
 import { AssetWatterResp, DictResp, PaymentResp, RealNameResp, WithdrawResp, WithdrawTypeResp } from './wallet';
 
 registerRecordTypes([

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fieldCase, readField } from './fieldCase.testing';
 import {
   AwardCouponResp,
   BonusAwardCouponResp,
@@ -14,6 +13,7 @@ import {
   TaskTypeResp,
   TextEnvelopeResp,
 } from '.';
+import { fieldCase, readField } from './fieldCase.testing';
 
 describe('reward, task and message records', () => {
   it.each([

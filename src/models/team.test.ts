@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fieldCase, readField } from './fieldCase.testing';
 import { AwardResp, AwardValueResp, RebateConfigResp, RebateDesResp, RebateInfoResp, RebateResp, TeamRebateResp, BonusInfoResp } from '.';
+import { fieldCase, readField } from './fieldCase.testing';
 
 describe('team and rebate records', () => {
   it.each([

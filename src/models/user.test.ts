@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fieldCase, readField } from './fieldCase.testing';
 import { AssetResp, ConfigResp, UserInfoResp, decodeJson, listOf } from '.';
+import { fieldCase, readField } from './fieldCase.testing';
 
 describe('user records', () => {
   it.each([

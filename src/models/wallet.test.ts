@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fieldCase, readField } from './fieldCase.testing';
 import { AssetWatterResp, WithdrawResp, WithdrawTypeResp, decodeJson, listOf } from '.';
+import { fieldCase, readField } from './fieldCase.testing';
 
 describe('wallet records', () => {
   it.each([

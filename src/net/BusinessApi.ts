@@ -1,7 +1,7 @@
 import { platformName } from '../platform/runtime';
-import { HttpManager, JsonText, KlResultType, type ApiResult } from './HttpManager';
 import { apiUrl, pathValue } from './apiUrl';
 import { readFilePart } from './filePart';
+import { HttpManager, JsonText, KlResultType, type ApiResult } from './HttpManager';
 import { requestSession } from './requestSession';
 import { sendSigned } from './sign';
 

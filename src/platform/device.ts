@@ -4,9 +4,9 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Badge } from '@capawesome/capacitor-badge';
-import { isHttpOrPaymentAppUrl, isHttpUrl } from './urlText';
 import { deviceCall } from './deviceCall';
 import { isNative, platformName } from './runtime';
+import { isHttpOrPaymentAppUrl, isHttpUrl } from './urlText';
 
 /** 'dark' is dark content (icons and text) for light headers, 'light' is light content for dark ones. */
 export type StatusBarContent = 'dark' | 'light';

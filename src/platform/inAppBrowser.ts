@@ -1,6 +1,6 @@
-import { isHttpUrl } from './urlText';
 import { deviceCall } from './deviceCall';
 import { isNative } from './runtime';
+import { isHttpUrl } from './urlText';
 
 /** Opens an http(s) address in the native in-app browser; the web build has none, so nothing happens there. */
 export function openInAppBrowser(url: string): Promise<void> {

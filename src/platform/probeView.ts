@@ -1,8 +1,8 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { isHttpUrl } from './urlText';
-import { ProbeWebView, createWebViewProbe, hasProbeWebView } from './probeWebView';
 import type { ProbeView } from './probeViewType';
+import { ProbeWebView, createWebViewProbe, hasProbeWebView } from './probeWebView';
 import { isNative } from './runtime';
+import { isHttpUrl } from './urlText';
 
 export type { ProbeView } from './probeViewType';
 

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isHttpUrl } from './urlText';
 import type { ProbeView } from './probeViewType';
+import { isHttpUrl } from './urlText';
 
 interface ProbeEvent {
   url: string;

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEventBus, LoginEvent, LogoutEvent } from '../core/appEventBus';
 import { controllerRegistry } from '../core/controllers';
 import { rootNavigator } from '../core/navigation/navigator';
+import { runAfterFrame } from '../core/runAfterFrame';
 import { ApiResult, KlResultType } from '../net/HttpManager';
 import { StorageManager } from '../platform/storage';
 import type { AppDialogOptions } from '../views/dialogs';
-import { appEventBus, LoginEvent, LogoutEvent } from '../core/appEventBus';
 import { AuthService, loginUserKey, upToDateMessage } from './AuthService';
-import { runAfterFrame } from '../core/runAfterFrame';
 
 type Call = (...args: unknown[]) => Promise<ApiResult>;
 

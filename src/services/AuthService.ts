@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { appEventBus, LoginEvent, LogoutEvent } from '../core/appEventBus';
 import { Controller, controllerRegistry } from '../core/controllers';
 import { tryCurrentGlobalModel } from '../core/GlobalModel';
 import { AppVersionResp, UserInfoResp, decodeRecord } from '../models';
+import { isJsonObject } from '../models/kinds';
 import { AccountApi } from '../net/AccountApi';
 import { BusinessApi } from '../net/BusinessApi';
 import { canGoInHeader } from '../net/headerValue';
 import { KlResultType, networkErrorMessage, type ApiResult } from '../net/HttpManager';
-import { isJsonObject } from '../models/kinds';
 import { clearBadge, openExternalUrl, setBadgeCount } from '../platform/device';
 import { StorageManager } from '../platform/storage';
 import { DialogUtil } from '../views/dialogs';
 import { showToastMessage } from '../views/toast';
-import { appEventBus, LoginEvent, LogoutEvent } from '../core/appEventBus';
 import { runWithLoading } from './loading/runWithLoading';
 import { pushNamedUnlessOnTop } from './services';
 

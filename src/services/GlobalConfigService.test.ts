@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../core/controllers';
 import { UserInfoResp } from '../models';
 import { AccountApi } from '../net/AccountApi';
-import { registerAuthDouble } from './authServiceDouble.testing';
 import { ApiResult, KlResultType } from '../net/HttpManager';
 import { appSettings } from '../net/settings';
 import { StorageManager } from '../platform/storage';
+import { registerAuthDouble } from './authServiceDouble.testing';
 import { configsKey, domainRecordKey, GlobalConfigService, probeUrlKey } from './GlobalConfigService';
 import { openLink, openProductPager } from './links/openLink';
 

@@ -5,9 +5,9 @@ import { AccountApi } from '../net/AccountApi';
 import { KlResultType, networkErrorMessage } from '../net/HttpManager';
 import { appSettings } from '../net/settings';
 import { StorageManager } from '../platform/storage';
-import { AuthService } from './AuthService';
 import { isHttpUrl } from '../platform/urlText';
 import { showToastMessage } from '../views/toast';
+import { AuthService } from './AuthService';
 
 export const domainRecordKey = 'globalDomain';
 export const probeUrlKey = 'd1';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppStrings } from '../core/AppStrings';
-import { networkErrorMessage } from '../net/HttpManager';
 import { SubmitGuard } from '../core/submitGuard';
+import { networkErrorMessage } from '../net/HttpManager';
+import { ColorBox } from './boxes';
 import { dialogLayer, dialogTurns, type DialogSequence } from './dialogLayer';
 import { GradientButton } from './GradientButton';
-import { ColorBox } from './boxes';
-import { showToastMessage } from './toast';
 import { brandColor } from './theme';
+import { showToastMessage } from './toast';
 import './dialogs.css';
 
 export { dialogLayer, dialogTurns, type DialogSequence } from './dialogLayer';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from './navigation/NavigatorView';
 import { StackNavigator, type PageRoute } from '../core/navigation/navigator';
 import { AppTitleBar } from './AppTitleBar';
 import { SpaceBox } from './boxes';
 import { GradientButton } from './GradientButton';
+import { NavigatorView } from './navigation/NavigatorView';
 import { TabbedPage } from './TabbedPage';
 import { TapEffect } from './TapEffect';
 

@@ -1,10 +1,10 @@
-import { AccountApi } from '../../net/AccountApi';
-import { AuthService } from '../../services/AuthService';
-import { globalConfig } from '../../services/GlobalConfigService';
 import { controllerRegistry } from '../../core/controllers';
 import { rootNavigator } from '../../core/navigation/navigator';
-import { removeSplashScreen } from '../../views/splashScreen';
+import { AccountApi } from '../../net/AccountApi';
 import type { StartupCalls } from '../../pages/splash/SplashPageState';
+import { AuthService } from '../../services/AuthService';
+import { globalConfig } from '../../services/GlobalConfigService';
+import { removeSplashScreen } from '../../views/splashScreen';
 
 /**
  * When the hand-over pause starts: the signed-in user comes back and the main tab frame takes the splash

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
-import type { StatusBarStyle } from './PageRoute';
 import { usePageContext } from './PageContext';
+import type { StatusBarStyle } from './PageRoute';
 
 function isShown(element: HTMLElement | null): boolean {
   if (!element) return false;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../core/controllers';
 import { openCustomerService } from '../../services/links/customerService';
-import { AppTitleBar } from '../../views/AppTitleBar';
 import { AgreementRow } from '../../views/AgreementRow';
+import { AppTitleBar } from '../../views/AppTitleBar';
 import { FormGroup, FormInputRow, FormSubmitButton } from '../../views/FormInputRow';
 import { QueryStatus } from '../../views/QueryStatus';
 import { usePageHandle } from '../login/pageHandle';

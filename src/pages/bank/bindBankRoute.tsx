@@ -1,6 +1,6 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator } from '../../core/navigation/navigator';
 import { registerLinkRoute } from '../../services/links/linkRoutes';
+import { lazyPage } from '../../views/navigation/lazyPage';
 
 const BindBankPage = lazyPage(() => import('./BindBankPage').then((module) => ({ default: module.BindBankPage })));
 

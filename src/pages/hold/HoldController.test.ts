@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { HoldListResp } from '../../models';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { HoldController, visibleHoldGroups } from './HoldController';
 
 const { api, auth } = vi.hoisted(() => ({

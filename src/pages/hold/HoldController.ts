@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { Controller } from '../../core/controllers';
 import { HoldListResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { authService } from '../../services/AuthService';
 import { decodeRows, ReplyGuard } from '../../views/pagedList';
 

@@ -1,13 +1,13 @@
-import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageController } from '../../core/controllers';
 import type { HoldListResp, ProductResp } from '../../models';
 import { authService } from '../../services/AuthService';
+import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { assetUrl } from '../../views/assetUrl';
 import { EmptyList } from '../../views/EmptyList';
-import { LoggedOutList } from '../login/LoggedOutList';
 import { formatMoney, formatRatePercent } from '../../views/format';
+import { LoggedOutList } from '../login/LoggedOutList';
 import { HoldController, visibleHoldGroups } from './HoldController';
 import './hold.css';
 

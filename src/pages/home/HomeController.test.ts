@@ -3,8 +3,8 @@ import { updateIds } from '../../core/controllers';
 import { IndexProductResp, IndexResp } from '../../models';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { dialogTurns, type AppDialogOptions } from '../../views/dialogs';
-import { productCardHeight } from './homeGeometry';
 import { HomeController, flattenProducts, productIdList } from './HomeController';
+import { productCardHeight } from './homeGeometry';
 
 const { api, auth, openLink, showAppDialog } = vi.hoisted(() => ({
   api: {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, updateIds } from '../../core/controllers';
-import { whenSplashGone } from '../../views/splashScreen';
 import { IndexProductResp, IndexResp, PopupMessageResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
@@ -10,6 +9,7 @@ import { secondsUntil } from '../../views/countdown';
 import { DialogUtil, dialogTurns, type DialogSequence } from '../../views/dialogs';
 import { decodeRows } from '../../views/pagedList';
 import { screenWidth } from '../../views/screen';
+import { whenSplashGone } from '../../views/splashScreen';
 import { offsetOfIndex, productCardHeight, topIndexAt } from './homeGeometry';
 import { loadPopupContent, popupDialogContent } from './PopupContent';
 

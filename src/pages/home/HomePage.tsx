@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { preloadPagesWhenIdle } from '../../views/navigation/lazyPage';
-import { whenSplashGone } from '../../views/splashScreen';
-import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { usePageController } from '../../core/controllers';
+import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
+import { preloadPagesWhenIdle } from '../../views/navigation/lazyPage';
+import { whenSplashGone } from '../../views/splashScreen';
 import { TapEffect } from '../../views/TapEffect';
 import { CategoryTabs } from './CategoryTabs';
 import { HomeBanner, NoticeBar } from './HomeCarousels';

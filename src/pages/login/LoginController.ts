@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { authService } from '../../services/AuthService';
 import { hideKeyboard } from '../../views/keyboard';
 import { showToastMessage } from '../../views/toast';
 import { askForAgreement, registerRoute } from '../register/registerRoutes';
 import type { PageHandle } from './pageHandle';
-import { SubmitGuard } from '../../core/submitGuard';
 
 export interface LoginForm {
   readonly accountInput: string;

@@ -2,12 +2,12 @@ import { Input, type InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
 import { usePageController } from '../../core/controllers';
+import { openCustomerService } from '../../services/links/customerService';
+import { AgreementRow } from '../../views/AgreementRow';
 import { GradientButton } from '../../views/GradientButton';
 import { authPageImages, AuthPageFrame, FormTitle, InputRow, PasswordEye, SideStrip } from './authForm';
-import { AgreementRow } from '../../views/AgreementRow';
 import { LoginController } from './LoginController';
 import { usePageHandle } from './pageHandle';
-import { openCustomerService } from '../../services/links/customerService';
 
 const inputMaxLength = 32;
 

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
+import { lazyPage } from '../../views/navigation/lazyPage';
 
 const LoginPage = lazyPage(() => import('./LoginPage').then((module) => ({ default: module.LoginPage, pageImages: module.pageImages })));
 

@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppStrings } from '../../core/AppStrings';
-import { ContentReady, readyBoundMs } from '../../views/navigation/ContentReady';
-import { lazyPage } from '../../views/navigation/lazyPage';
+import { wrapWithGlobalModel } from '../../core/GlobalModel';
 import { type PageRoute, rootNavigator } from '../../core/navigation/navigator';
 import { usePageContext } from '../../core/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
-import { wrapWithGlobalModel } from '../../core/GlobalModel';
+import { ContentReady, readyBoundMs } from '../../views/navigation/ContentReady';
+import { lazyPage } from '../../views/navigation/lazyPage';
 import './MainTabPage.css';
 
 // Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once. The

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../../core/navigation/navigator';
 import { usePageController } from '../../core/controllers';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { openCustomerService } from '../../services/links/customerService';
@@ -15,8 +15,8 @@ import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { LevelStars } from '../../views/LevelStars';
 import { NetworkImage } from '../../views/NetworkImage';
 import { TapEffect } from '../../views/TapEffect';
-import { ActionTile } from '../../views/tiles';
 import { cardShadow } from '../../views/theme';
+import { ActionTile } from '../../views/tiles';
 import { registerRoute } from '../register/registerRoutes';
 import { maskPhone, MeController } from './MeController';
 import './me.css';

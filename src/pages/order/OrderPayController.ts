@@ -1,18 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { CouponResp, OrderPayResp, type ProductDetailResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { openExternalUrl } from '../../platform/device';
-import { runWithLoading } from '../../services/loading/runWithLoading';
 import { authService } from '../../services/AuthService';
 import { openWebPage } from '../../services/links/openWebPage';
+import { runWithLoading } from '../../services/loading/runWithLoading';
+import { settleUnknownOutcome } from '../../services/unknownOutcome';
 import { decodeRows } from '../../views/pagedList';
 import { showToastMessage } from '../../views/toast';
 import type { OrderPageHandle } from './orderPageHandle';
 import { isDiscountFraction, toPayMethod, type PayMethod } from './payMethods';
-import { SubmitGuard } from '../../core/submitGuard';
-import { settleUnknownOutcome } from '../../services/unknownOutcome';
 
 /** `selectedCouponIndex` when the user has chosen no coupon. */
 export const noCouponIndex = 99999;

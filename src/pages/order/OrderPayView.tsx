@@ -6,11 +6,11 @@ import type { CouponResp, ProductDetailResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
 import { formatMoney, formatYuan } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
-import { TapEffect } from '../../views/TapEffect';
 import { NetworkImage } from '../../views/NetworkImage';
-import { OrderPayController } from './OrderPayController';
+import { TapEffect } from '../../views/TapEffect';
 import { discountText, formatDateYmd, parseDatePart, shortDecimalText } from './orderFormat';
 import { useOrderPageHandle, type OrderPageHandle } from './orderPageHandle';
+import { OrderPayController } from './OrderPayController';
 import { payDiscountText, type PayMethod } from './payMethods';
 
 /** Cash coupons ("1") show their amount, every other coupon its "折" form. */

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageRoute } from '../../core/navigation/navigator';
 import type { ProductDetailResp } from '../../models';
+import { lazyPage } from '../../views/navigation/lazyPage';
 
 const OrderPayPage = lazyPage(() => import('./OrderPayPage'));
 

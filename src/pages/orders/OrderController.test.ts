@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { ProductOrderResp } from '../../models';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { showConfirmDialog, showToastMessage } from '../../views/dialogs';
 import { OrderController, orderDateText, orderStatusText } from './OrderController';
 

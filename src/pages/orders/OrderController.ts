@@ -1,11 +1,11 @@
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { ProductOrderResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { showConfirmDialog, showToastMessage } from '../../views/dialogs';
 import { decodeRows, listPageSize, PagedList } from '../../views/pagedList';
 

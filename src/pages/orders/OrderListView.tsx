@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../core/controllers';
 import type { ProductOrderResp } from '../../models';
 import { authService } from '../../services/AuthService';
-import { LoggedOutList } from '../login/LoggedOutList';
-import { NetworkImage } from '../../views/NetworkImage';
 import { formatMoney, formatYuan } from '../../views/format';
+import { NetworkImage } from '../../views/NetworkImage';
 import { PagedListView } from '../../views/PagedListView';
+import { LoggedOutList } from '../login/LoggedOutList';
 import { isAwaitingPayment, OrderController, orderDateText, orderStatusText } from './OrderController';
 import './orders.css';
 

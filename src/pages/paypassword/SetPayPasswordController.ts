@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import type { UserInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';
 import { PayPasswordType } from './PayPasswordType';

@@ -1,9 +1,9 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
+import { lazyPage } from '../../views/navigation/lazyPage';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';
 import { PayPasswordType } from './PayPasswordType';
-import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 const SetPayPasswordPage = lazyPage(() => import('./SetPayPasswordPage').then((module) => ({ default: module.SetPayPasswordPage })));
 

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { rootNavigator } from '../../core/navigation/navigator';
 import { ProductDetailResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
-import { rootNavigator } from '../../core/navigation/navigator';
 import { authService } from '../../services/AuthService';
 import { orderPayRoute } from '../order/orderPayRoute';
 

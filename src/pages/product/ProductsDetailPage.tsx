@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../core/controllers';
 import type { ProductDetailResp } from '../../models';
+import { openTappedLink } from '../../services/links/openTappedLink';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
+import { FitText } from '../../views/FitText';
 import { formatMoney } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
-import { openTappedLink } from '../../services/links/openTappedLink';
 import { HtmlView } from '../../views/HtmlView';
-import { brandColor, cardShadow, withAlpha } from '../../views/theme';
-import { FitText } from '../../views/FitText';
 import { NetworkImage } from '../../views/NetworkImage';
+import { brandColor, cardShadow, withAlpha } from '../../views/theme';
 import { ProductCarousel } from './ProductCarousel';
 import { ProductsDetailController } from './ProductsDetailController';
 import './productDetail.css';

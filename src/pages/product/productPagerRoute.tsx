@@ -1,6 +1,6 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageRoute } from '../../core/navigation/navigator';
 import { registerProductPagerPage } from '../../services/links/productPager';
+import { lazyPage } from '../../views/navigation/lazyPage';
 
 const ProductsDetailPage = lazyPage(() => import('./ProductsDetailPage'));
 

@@ -1,13 +1,13 @@
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import type { UserInfoResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType, type ApiResult } from '../../net/HttpManager';
-import { compressToJpeg } from '../../platform/imageCompress';
 import { pickGalleryImage, releasePickedImage } from '../../platform/gallery';
+import { compressToJpeg } from '../../platform/imageCompress';
 import { temporaryDirectory } from '../../platform/tempFiles';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { showConfirmDialog } from '../../views/dialogs';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { hideKeyboard } from '../../views/keyboard';
 import { showToastMessage } from '../../views/toast';
 import type { PageHandle } from '../login/pageHandle';

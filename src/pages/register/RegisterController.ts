@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { readClipboardText } from '../../platform/device';
@@ -11,7 +12,6 @@ import type { PageHandle } from '../login/pageHandle';
 import { inviteCodeFromText } from './inviteCode';
 import { isPhoneNumber } from './isPhoneNumber';
 import { askForAgreement } from './registerRoutes';
-import { SubmitGuard } from '../../core/submitGuard';
 
 export interface RegisterForm {
   readonly phoneInput: string;

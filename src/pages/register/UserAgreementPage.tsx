@@ -1,6 +1,6 @@
 import { usePageController, Controller } from '../../core/controllers';
-import { globalConfig } from '../../services/GlobalConfigService';
 import { isHttpUrl } from '../../platform/urlText';
+import { globalConfig } from '../../services/GlobalConfigService';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { GradientButton } from '../../views/GradientButton';
 import { usePageHandle } from '../login/pageHandle';

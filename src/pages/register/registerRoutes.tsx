@@ -1,5 +1,5 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageRoute } from '../../core/navigation/navigator';
+import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageHandle } from '../login/pageHandle';
 
 const RegisterPage = lazyPage(() => import('./RegisterPage').then((module) => ({ default: module.RegisterPage, pageImages: module.pageImages })));

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { decodeRecordOrNull, RealNameResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { hideKeyboard } from '../../views/keyboard';
 import type { LoadState } from '../../views/QueryStatus';
 import { showToastMessage } from '../../views/toast';

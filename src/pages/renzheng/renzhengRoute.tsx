@@ -1,6 +1,6 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import { rootNavigator, type PageRoute } from '../../core/navigation/navigator';
 import { registerLinkRoute } from '../../services/links/linkRoutes';
+import { lazyPage } from '../../views/navigation/lazyPage';
 
 const RenzhengPage = lazyPage(() => import('./RenzhengPage').then((module) => ({ default: module.RenzhengPage })));
 

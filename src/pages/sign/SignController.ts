@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { BonusConfigResp, BonusShowResp, decodeRecord } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { runWithLoading } from '../../services/loading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { showToastMessage } from '../../views/dialogs';
 import { decodeRows } from '../../views/pagedList';
 

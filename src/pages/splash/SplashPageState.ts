@@ -1,8 +1,8 @@
 import type { ApiResult } from '../../net/HttpManager';
 import { KlResultType } from '../../net/resultType';
 import type { ProbeView } from '../../platform/probeView';
-import type { GlobalConfigService } from '../../services/GlobalConfigService';
 import { isHttpUrl, startsWithRoute } from '../../platform/urlText';
+import type { GlobalConfigService } from '../../services/GlobalConfigService';
 
 export const START_DELAY_MS = 200;
 export const PROBE_TIMEOUT_MS = 30_000;

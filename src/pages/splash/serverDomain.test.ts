@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controllerRegistry } from '../../core/controllers';
 import { AccountApi } from '../../net/AccountApi';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
 import { appSettings } from '../../net/settings';
 import type { ProbeView } from '../../platform/probeView';
 import { StorageManager } from '../../platform/storage';
 import { domainRecordKey, GlobalConfigService, isServerAddress } from '../../services/GlobalConfigService';
-import { controllerRegistry } from '../../core/controllers';
 import { SplashPageState } from './SplashPageState';
 
 vi.mock('../../services/AuthService', () => import('../../services/authServiceDouble.testing'));

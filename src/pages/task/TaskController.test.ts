@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { updateIds } from '../../core/controllers';
 import { TaskTypeResp } from '../../models';
 import { ApiResult, KlResultType } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { computeTaskLeftSeconds, TaskController } from './TaskController';
 
 const { api, auth, toast } = vi.hoisted(() => ({

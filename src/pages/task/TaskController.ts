@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { Controller, updateIds } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { decodeRecordOrNull, TaskTypeResp, UserRebateInfoResp, type TaskResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
-import { appEventBus, LoginEvent, LogoutEvent } from '../../core/appEventBus';
 import { authService } from '../../services/AuthService';
 import { runWithLoading } from '../../services/loading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { secondsUntil } from '../../views/countdown';
 import { showToastMessage } from '../../views/dialogs';
 import { decodeRows, ReplyGuard } from '../../views/pagedList';

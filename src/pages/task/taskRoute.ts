@@ -1,5 +1,5 @@
-import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
 import { registerLinkRoute } from '../../services/links/linkRoutes';
+import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
 
 export const taskPageKind = '/TaskPage';
 

@@ -1,8 +1,8 @@
+import { rootNavigator } from '../../core/navigation/navigator';
+import { registerLinkRoute } from '../../services/links/linkRoutes';
 import { lazyPage } from '../../views/navigation/lazyPage';
 import { lazyPageOpener } from '../../views/navigation/lazyPageOpener';
-import { rootNavigator } from '../../core/navigation/navigator';
 import type { ChildrenListArgs } from './ChildrenListController';
-import { registerLinkRoute } from '../../services/links/linkRoutes';
 
 const ChildrenListPage = lazyPage(() => import('./ChildrenListPage').then((module) => ({ default: module.ChildrenListPage, pageImages: module.pageImages })));
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../core/controllers';
+import { SubmitGuard } from '../../core/submitGuard';
 import { decodeRecordOrNull, PaymentResp, WithdrawTypeResp } from '../../models';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { runWithLoading } from '../../services/loading/runWithLoading';
-import { SubmitGuard } from '../../core/submitGuard';
 import { settleUnknownOutcome } from '../../services/unknownOutcome';
 import { formatMoney, formatYuan } from '../../views/format';
 import { hideKeyboard } from '../../views/keyboard';

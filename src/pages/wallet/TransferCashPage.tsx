@@ -5,16 +5,16 @@ import { usePageController } from '../../core/controllers';
 import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { openCustomerService } from '../../services/links/customerService';
+import { openTappedLink } from '../../services/links/openTappedLink';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
 import { formatYuan } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
-import { openTappedLink } from '../../services/links/openTappedLink';
 import { HtmlView } from '../../views/HtmlView';
 import { TapEffect } from '../../views/TapEffect';
 import { brandColor } from '../../views/theme';
-import { usePageHandle } from '../login/pageHandle';
 import { hasBoundCard } from '../bank/boundCard';
+import { usePageHandle } from '../login/pageHandle';
 import { TransferCashController } from './TransferCashController';
 import './transferCash.css';
 

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../views/navigation/lazyPage';
 import type { PageRoute } from '../../core/navigation/navigator';
 import { registerWebPages } from '../../services/links/webPages';
+import { lazyPage } from '../../views/navigation/lazyPage';
 
 const WebPage = lazyPage(() => import('./WebPage'));
 const LinkContentPage = lazyPage(() => import('./LinkContentPage'));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerRegistry } from '../../core/controllers';
 import { LoadingController, runWithLoading, WaitingOverlay } from '.';
+import { controllerRegistry } from '../../core/controllers';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,6 +1,6 @@
 import { controllerRegistry } from '../../core/controllers';
-import { LoadingController } from './LoadingController';
 import { runAfterFrame } from '../../core/runAfterFrame';
+import { LoadingController } from './LoadingController';
 
 function setIdleAfterFrame(idle: boolean): void {
   runAfterFrame(() => controllerRegistry.tryFind(LoadingController)?.setIdle(idle));

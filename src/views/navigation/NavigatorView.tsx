@@ -1,8 +1,8 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { ContentReady, readyBoundMs } from './ContentReady';
 import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from '../../core/navigation/navigator';
 import { PageContext, type PageContextValue } from '../../core/navigation/PageContext';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { ContentReady, readyBoundMs } from './ContentReady';
 import { installSystemBack } from './systemBack';
 import './NavigatorView.css';
 

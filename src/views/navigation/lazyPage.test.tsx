@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '../../core/navigation/navigator';
 import { showToastMessage } from '../../views/toast';
 import { lazyPage } from './lazyPage';
 import { NavigatorView } from './NavigatorView';
-import { StackNavigator } from '../../core/navigation/navigator';
 
 vi.mock('../../platform/device', () => ({ setStatusBarStyle: vi.fn(), hideSoftKeyboard: vi.fn() }));
 vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn(), preloadToastCode: vi.fn(() => Promise.resolve(true)) }));

@@ -1,5 +1,5 @@
-import { lazyPage, type PageModule } from './lazyPage';
 import { rootNavigator } from '../../core/navigation/navigator';
+import { lazyPage, type PageModule } from './lazyPage';
 
 /**
  * The opener of a page without arguments whose code loads on first use (or earlier, while the app is idle).

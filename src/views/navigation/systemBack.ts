@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
+import type { StackNavigator } from '../../core/navigation/navigator';
 import { platformName } from '../../platform/runtime';
 import { dialogLayer } from '../../views/dialogLayer';
 import { HistorySync } from './historySync';
-import type { StackNavigator } from '../../core/navigation/navigator';
 
 /** What a system back press does: the newest dialog first, then the top page. Returns false at the first page. */
 export function goBackFromSystem(navigator: StackNavigator): boolean {
