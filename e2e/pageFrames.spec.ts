@@ -92,8 +92,12 @@ test('the salary page scrolls its body below its title bar, which stays clear wi
   expect(await drawnAt(page, titleCentre)).toEqual({ kind: '/SignPage', title: '每日薪资' });
   const arrow = await sign.getByTestId('back-arrow').boundingBox();
   if (!arrow) throw new Error('no back arrow');
-  const onArrow = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 });
-  expect(onArrow).toBe('back-arrow');
+  // What takes a tap there is the back button itself (its enlarged tap area lies over the arrow), not the body.
+  const onArrow = await sign.getByTestId('back-arrow').evaluate((element, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit === element || (hit?.closest('.kl-tap')?.contains(element) ?? false);
+  }, { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 });
+  expect(onArrow).toBe(true);
 });
 
 for (const [name, fault] of [
