@@ -168,18 +168,18 @@ export class HttpManager {
   async request(url: string, method: RequestType, needToken: boolean, params?: RequestParams, { data }: { data?: unknown } = {}): Promise<ApiResult> {
     // Read now, before any wait: a sign-out's own logout request still carries the token it ends, and a late
     // 401 ends only the session it was sent in.
-    const session = this.tokenHeader();
-    const tokenHeaders = needToken ? session : {};
+    const current = this.tokenHeader();
+    const tokenHeaders = needToken ? current : {};
     let reply: HttpReply;
     try {
       const client = await this.initClient();
       reply = await client.send(outgoingRequest(url, method, { ...client.headers, ...tokenHeaders }, params, data));
     } catch (error) {
-      if (error instanceof HttpError) return this.failedExchange(error.reply, session.token);
+      if (error instanceof HttpError) return this.failedExchange(error.reply, current.token);
       return this.buildFailResult(null, failureText(error), { noEnvelope: true });
     }
     try {
-      return this.readEnvelope(reply, session.token);
+      return this.readEnvelope(reply, current.token);
     } catch (error) {
       return this.buildFailResult(null, failureText(error), { noEnvelope: true });
     }

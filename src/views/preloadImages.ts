@@ -3,17 +3,20 @@ import { assetUrl } from './assetUrl';
 /** Longest wait for a page's images: past it the page shows all the same and they draw as they arrive. */
 const imageBoundMs = 1000;
 
-// Held so the decoded pictures stay in the browser's cache for the pages that draw them.
-const keptImages = new Map<string, Promise<void>>();
+// Each address is loaded once. The images themselves are held, so their decoded pictures stay in the
+// browser's memory cache for the pages that draw them.
+const loads = new Map<string, Promise<void>>();
+const keptImages: HTMLImageElement[] = [];
 
 function preloadImage(path: string): Promise<void> {
-  let loaded = keptImages.get(path);
+  let loaded = loads.get(path);
   if (!loaded) {
     const image = new Image();
     image.src = assetUrl(path);
+    keptImages.push(image);
     // A picture that cannot be loaded or decoded is left to the page, which draws without it.
     loaded = typeof image.decode === 'function' ? image.decode().catch(() => undefined) : Promise.resolve();
-    keptImages.set(path, loaded);
+    loads.set(path, loaded);
   }
   return loaded;
 }

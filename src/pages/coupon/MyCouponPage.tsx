@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '../../core/controllers';
 import type { CouponResp } from '../../models';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
+import { backIcon } from '../../views/BackButton';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
 import { EmptyList } from '../../views/EmptyList';
@@ -10,7 +11,6 @@ import { brandColor, withAlpha } from '../../views/theme';
 import { formatDateYmd, parseDatePart } from '../order/orderFormat';
 import { couponButtonText, isCouponActive, isCouponUsable, MyCouponController } from './MyCouponController';
 import './coupon.css';
-import { backIcon } from '../../views/BackButton';
 
 const pageGrey = '#F5F6F8';
 const paleBrand = withAlpha(brandColor, 75);

@@ -3,13 +3,13 @@ import { QRCodeSVG } from 'qrcode.react';
 import { usePageController } from '../../core/controllers';
 import type { GroupInfoResp } from '../../models';
 import { assetUrl } from '../../views/assetUrl';
+import { backIcon } from '../../views/BackButton';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { TapEffect } from '../../views/TapEffect';
 import { cardShadow } from '../../views/theme';
 import { fitsQrCode } from './qrCapacity';
 import { WxGroupController } from './WxGroupController';
 import './group.css';
-import { backIcon } from '../../views/BackButton';
 
 const qrBox = 174;
 const qrMargin = 12;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../views/assetUrl';
+import { backIcon } from '../../views/BackButton';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { TapEffect } from '../../views/TapEffect';
 import { inputRowDecoration } from '../../views/theme';
 import './authForm.css';
-import { backIcon } from '../../views/BackButton';
 
 /** The parts shared by the login and the register page. */
 

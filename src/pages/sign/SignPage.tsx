@@ -3,6 +3,7 @@ import { usePageController } from '../../core/controllers';
 import type { BonusConfigResp, BonusShowResp } from '../../models';
 import { openLinkRoute } from '../../services/links/linkRoutes';
 import { assetUrl } from '../../views/assetUrl';
+import { backIcon } from '../../views/BackButton';
 import { FitText } from '../../views/FitText';
 import { formatMoney } from '../../views/format';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
@@ -11,7 +12,6 @@ import { TapEffect } from '../../views/TapEffect';
 import { cardShadow } from '../../views/theme';
 import { SignController } from './SignController';
 import './sign.css';
-import { backIcon } from '../../views/BackButton';
 
 const icon = (name: string, size: number) => <img src={assetUrl(`assets/images/sign/${name}.png`)} alt="" width={size} height={size} draggable={false} />;
 

@@ -7,6 +7,7 @@ import { openCustomerService } from '../../services/links/customerService';
 import { followLink } from '../../services/links/followLink';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { assetUrl } from '../../views/assetUrl';
+import { backIcon } from '../../views/BackButton';
 import { LineDivider } from '../../views/boxes';
 import { CountdownText } from '../../views/CountdownText';
 import { EmptyList } from '../../views/EmptyList';
@@ -22,7 +23,6 @@ import { openMyPowerPage } from '../power/powerRoute';
 import { TaskController } from './TaskController';
 import '../../views/card.css';
 import './task.css';
-import { backIcon } from '../../views/BackButton';
 
 const icon = (name: string) => <img className="kl-task-award-icon" src={assetUrl(`assets/images/task/${name}.png`)} alt="" width={14} height={14} draggable={false} />;
 

@@ -8,10 +8,10 @@ import { LevelStars } from '../../views/LevelStars';
 import { PagedListView } from '../../views/PagedListView';
 import { TapEffect } from '../../views/TapEffect';
 import { ChildrenListController, childrenListTitle, type ChildrenListArgs } from './ChildrenListController';
+import { teamFrameImages } from './teamImages';
 import { openChildrenListPage } from './teamRoutes';
 import '../../views/card.css';
 import './team.css';
-import { teamFrameImages } from './teamImages';
 
 /** A label and its value; `fit` keeps a value on one line, shrinking its face (large amounts). */
 function Cell({ label, value, fit = false }: { label: string; value: string; fit?: boolean }) {

@@ -8,11 +8,11 @@ import { SwipePages, useSwipeSelection } from '../../views/SwipePages';
 import { assetUrl } from '../../views/assetUrl';
 import { TapEffect } from '../../views/TapEffect';
 import { openMyPowerPage } from '../power/powerRoute';
+import { teamFrameImages } from './teamImages';
 import { TeamPeriodPanel } from './TeamPeriodPanel';
 import { teamPeriods } from './TeamPeriodController';
 import '../../views/card.css';
 import './team.css';
-import { teamFrameImages } from './teamImages';
 
 function RuleButton() {
   return (

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../core/navigation/navigator';
-import { showToastMessage } from '../../views/toast';
+import { showToastMessage } from '../toast';
 import { lazyPage } from './lazyPage';
 import { NavigatorView } from './NavigatorView';
 

@@ -2,8 +2,8 @@ import { createElement, use, useLayoutEffect, type ComponentType, type ReactNode
 import type { StackEntry } from '../../core/navigation/navigator';
 import { usePageContext } from '../../core/navigation/PageContext';
 import { networkErrorMessage } from '../../net/HttpManager';
-import { preloadImages } from '../../views/preloadImages';
-import { preloadToastCode, showToastMessage } from '../../views/toast';
+import { preloadImages } from '../preloadImages';
+import { preloadToastCode, showToastMessage } from '../toast';
 
 /** A page's code, with the page's own pictures ('assets/images/…') loaded and decoded before it first shows. */
 export type PageModule<P = object> = { default: ComponentType<P>; pageImages?: readonly string[] };

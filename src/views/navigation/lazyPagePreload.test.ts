@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadToastCode } from '../../views/toast';
+import { preloadToastCode } from '../toast';
 import { lazyPage, preloadPagesWhenIdle } from './lazyPage';
 
 vi.mock('../../views/toast', () => ({ showToastMessage: vi.fn(), preloadToastCode: vi.fn(() => Promise.resolve(true)) }));

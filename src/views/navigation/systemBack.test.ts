@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../core/navigation/navigator';
 import { platformName } from '../../platform/runtime';
-import { dialogLayer } from '../../views/dialogLayer';
+import { dialogLayer } from '../dialogLayer';
 import { installSystemBack } from './systemBack';
 
 vi.mock('../../platform/device', () => ({ setStatusBarStyle: vi.fn() }));

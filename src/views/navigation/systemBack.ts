@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { StackNavigator } from '../../core/navigation/navigator';
 import { platformName } from '../../platform/runtime';
-import { dialogLayer } from '../../views/dialogLayer';
+import { dialogLayer } from '../dialogLayer';
 import { HistorySync } from './historySync';
 
 /** What a system back press does: the newest dialog first, then the top page. Returns false at the first page. */
