@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { releaseSettingsCheck } from './scripts/release-settings.ts';
+import { RELEASE_MODE, releaseSettingsCheck } from './scripts/release-settings.ts';
 
 // The web build has no native package information: fix it at build time from package.json.
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -37,33 +37,41 @@ function preloadAppChunk(entry: string): Plugin {
 /**
  * Only the app's own script files run: no inline, injected or remote script, no plugins, no `<base>`. The
  * server's domain is found at run time, so its API, its pictures and the web pages the app frames may be on
- * any http(s) host. Styles may be inline: the splash's rules are in index.html, and sanitised server HTML
- * carries style attributes. The captcha is a data: picture, a picked photo a blob: address read back by fetch.
- * The Android shell serves the build from https://localhost, which is 'self' there.
+ * any https host; outside a release also on any http host, as the local stand-in speaks plain http. Styles may
+ * be inline: the splash's rules are in index.html, and sanitised server HTML carries style attributes. The
+ * captcha is a data: picture, a picked photo a blob: address read back by fetch. The Android shell serves the
+ * build from https://localhost, which is 'self' there.
  */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "connect-src 'self' blob: http: https:",
-  'frame-src http: https:',
-].join('; ');
+function contentSecurityPolicy(mode: string): string {
+  const remote = mode === RELEASE_MODE ? 'https:' : 'http: https:';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${remote}`,
+    `connect-src 'self' blob: ${remote}`,
+    `frame-src ${remote}`,
+  ].join('; ');
+}
 
 /**
  * The policy goes into the built page, ahead of every script. The dev server leaves it out: its React
  * refresh preamble is an inline script.
  */
 function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.mode);
+    },
     transformIndexHtml(html) {
       const charset = '<meta charset="UTF-8" />';
       if (!html.includes(charset)) throw new Error('index.html has no charset to place the policy after');
-      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`);
+      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
 }
@@ -72,7 +80,10 @@ export default defineConfig({
   plugins: [
     react(),
     preloadAppChunk('/src/app/start.tsx'),
-    releaseSettingsCheck(fileURLToPath(new URL('./.env', import.meta.url))),
+    releaseSettingsCheck({
+      standIn: fileURLToPath(new URL('./.env', import.meta.url)),
+      example: fileURLToPath(new URL('./.env.example', import.meta.url)),
+    }),
     contentSecurityPolicyMeta(),
   ],
   define: {
