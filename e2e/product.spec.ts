@@ -3,12 +3,15 @@ import {
   addFault,
   dayText,
   demoAccount,
+  gatewayReplies,
+  holdNextCall,
   holdPage,
   loggedRequests,
   mainTab,
   openMainFrame,
   outlastRequestTimeLimit,
   pageOf,
+  replaceNextReply,
   resetWithoutPopups,
   sessionOf,
   showBuyTab,
@@ -29,6 +32,16 @@ const submitButton = (page: Page): Locator => orderPage(page).locator('.kl-gradi
 async function openProductFromHome(page: Page, name: string): Promise<void> {
   await page.getByTestId('home-product-card').filter({ hasText: name }).first().click();
   await expect(shownProduct(page)).toHaveText(name);
+}
+
+/** Signed in, opens the order page of `name` from the home page. */
+async function openOrderPage(page: Page, name: string): Promise<void> {
+  await resetWithoutPopups(page);
+  await signInBeforeStart(page);
+  await openMainFrame(page);
+  await openProductFromHome(page, name);
+  await buyButton(page).click();
+  await expect(orderPage(page).getByText('余额')).toBeVisible();
 }
 
 /** A finger swipe over the carousel: from right to left for the next product, the other way for the one before. */
@@ -140,12 +153,7 @@ test.describe('product pager and order', () => {
 
   test('an order answered only after the time limit says its outcome is unknown and places no second order before the user is refreshed', async ({ page }) => {
     await page.clock.install();
-    await resetWithoutPopups(page);
-    await signInBeforeStart(page);
-    await openMainFrame(page);
-    await openProductFromHome(page, '新手体验金');
-    await buyButton(page).click();
-    await expect(orderPage(page).getByText('余额')).toBeVisible();
+    await openOrderPage(page, '新手体验金');
 
     await addFault(page, { method: 'POST', path: '/api/product/order', holdReplyMs: 20_000, times: 1 });
     await submitButton(page).click();
@@ -159,6 +167,26 @@ test.describe('product pager and order', () => {
     await submitButton(page).click({ force: true });
     await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     expect(await loggedRequests(page, '/api/getInfo')).toHaveLength(refreshes + 1);
+    await expect(orderPage(page)).toBeVisible();
+    expect(await loggedRequests(page, '/api/product/order', 'POST')).toHaveLength(1);
+  });
+
+  test('an order carried out but answered by a gateway with JSON of its own has an unknown outcome, and a second try before the user is refreshed sends nothing', async ({ page }) => {
+    await openOrderPage(page, '新手体验金');
+
+    const { status, json } = gatewayReplies[2];
+    await replaceNextReply(page, '/api/product/order', { status, json });
+    const refresh = await holdNextCall(page, '/api/getInfo');
+    await submitButton(page).click();
+
+    await expect(toast(page, '网络异常，结果未知，请先查看记录再操作')).toBeVisible();
+    await refresh.asked;
+    await expect(submitButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await submitButton(page).click({ force: true });
+    expect(await loggedRequests(page, '/api/product/order', 'POST')).toHaveLength(1);
+
+    refresh.release();
+    await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     await expect(orderPage(page)).toBeVisible();
     expect(await loggedRequests(page, '/api/product/order', 'POST')).toHaveLength(1);
   });

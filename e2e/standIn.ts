@@ -222,6 +222,43 @@ export async function changeReplyData<Data>(page: Page, path: string, change: (d
   );
 }
 
+/** What a gateway in front of the server may answer with after the server has carried a call out: JSON, but no envelope. */
+export const gatewayReplies = [
+  { reply: 'HTTP 200 without a code', status: 200, json: { message: 'upstream timeout' } },
+  { reply: 'HTTP 200 with a null code and msg', status: 200, json: { code: null, msg: null } },
+  { reply: 'HTTP 504 without a code', status: 504, json: { message: 'Endpoint request timed out' } },
+] as const;
+
+/** The next call to `path` is carried out by the stand-in, but the app gets HTTP `status` with `json` in place of its answer. */
+export async function replaceNextReply(page: Page, path: string, { status, json }: { status: number; json: unknown }): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const carriedOut = await route.fetch();
+      await route.fulfill({ response: carriedOut, status, json });
+    },
+    { times: 1 },
+  );
+}
+
+/** Holds the app's next call to `path` until `release()`; `asked` settles once the call has gone out. */
+export async function holdNextCall(page: Page, path: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrived = (): void => undefined;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      arrived();
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { asked, release };
+}
+
 /** The lines `text` is drawn on, as their texts, and its font size in px: how a number is laid out. */
 export function drawnLines(text: Locator): Promise<{ lines: string[]; fontSize: number }> {
   return text.evaluate((element) => {

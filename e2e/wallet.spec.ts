@@ -1,7 +1,22 @@
 import { expect, test, type Page } from './fixtures';
 import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { ResetOptions } from '../server/store';
-import { addFault, colourOnScreen, loggedRequests, mainTab, openMainFrame, outlastRequestTimeLimit, pageOf, resetWithoutPopups, signInBeforeStart, toast, typePin } from './standIn';
+import {
+  addFault,
+  colourOnScreen,
+  gatewayReplies,
+  holdNextCall,
+  loggedRequests,
+  mainTab,
+  openMainFrame,
+  outlastRequestTimeLimit,
+  pageOf,
+  replaceNextReply,
+  resetWithoutPopups,
+  signInBeforeStart,
+  toast,
+  typePin,
+} from './standIn';
 
 const walletPage = (page: Page) => pageOf(page, '/TransferCashPage');
 const payPage = (page: Page) => pageOf(page, '/SetPayPasswordPage');
@@ -130,6 +145,51 @@ test('a withdrawal answered only after the time limit says its outcome is unknow
   await expect(wallet.getByPlaceholder('输入提现金额')).toHaveValue('100');
   await expect(payPage(page)).toHaveCount(0);
   expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(1);
+});
+
+for (const { reply, status, json } of gatewayReplies) {
+  test(`a withdrawal carried out but answered by a gateway (${reply}) has an unknown outcome, and a second try before the balance is known sends nothing`, async ({ page }) => {
+    await openWallet(page);
+    const wallet = walletPage(page);
+    await expect(wallet.getByText('¥12860.50')).toBeVisible();
+    await enterAmount(page, '100');
+    await replaceNextReply(page, '/api/asset/withdraw', { status, json });
+    const refresh = await holdNextCall(page, '/api/getInfo');
+    await withdrawButton(page).click();
+    await typePin(page, DEMO_PAY_PASSWORD);
+
+    await expect(toast(page, '网络异常，结果未知，请先查看记录再操作')).toBeVisible();
+    await refresh.asked;
+    await expect(withdrawButton(page).getByRole('button')).toHaveAttribute('aria-disabled', 'true');
+    await withdrawButton(page).click({ force: true });
+    await expect(payPage(page)).toHaveCount(0);
+    expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(1);
+
+    refresh.release();
+    await expect(wallet.getByText('¥12760.50')).toBeVisible();
+    await expect(withdrawButton(page).getByRole('button')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(wallet.getByPlaceholder('输入提现金额')).toHaveValue('100');
+    expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(1);
+  });
+}
+
+test('a withdrawal the server refuses can be tried again at once, without waiting for a refresh', async ({ page }) => {
+  await openWallet(page);
+  await enterAmount(page, '100');
+  await addFault(page, { method: 'POST', path: '/api/asset/withdraw', code: 500, msg: '提现通道维护中', times: 1 });
+  // Were the refusal taken for an unknown outcome, the page would wait for this refresh.
+  const refresh = await holdNextCall(page, '/api/getInfo');
+  await withdrawButton(page).click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  await expect(toast(page, '提现通道维护中')).toBeVisible();
+  await expect(walletPage(page).getByPlaceholder('输入提现金额')).toHaveValue('100');
+
+  await withdrawButton(page).click();
+  await typePin(page, DEMO_PAY_PASSWORD);
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(walletPage(page)).toHaveCount(0);
+  expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(2);
+  refresh.release();
 });
 
 test('a card bound from "立即绑定" shows in the card row on return', async ({ page }) => {

@@ -38,8 +38,8 @@ describe('replies', () => {
     ['code 200 without data', () => HttpResponse.json({ code: 200, msg: '成功' }), KlResultType.SUCCESS, '成功', null, false],
     ['code 200 with a msg that is not text', () => HttpResponse.json({ code: 200, msg: 7, data: true }), KlResultType.SUCCESS, '7', true, false],
     ['a code text that is no integer', () => HttpResponse.json({ code: 'abc', msg: 'x' }), KlResultType.FAIL, 'SyntaxError: Invalid envelope code: abc', null, true],
-    ['no code', () => HttpResponse.json({ msg: '参数错误' }), KlResultType.FAIL, '参数错误', null, false],
-    ['neither code nor msg', () => HttpResponse.json({}), KlResultType.FAIL, networkErrorMessage, null, false],
+    ['no code', () => HttpResponse.json({ msg: '参数错误' }), KlResultType.FAIL, '参数错误', null, true],
+    ['neither code nor msg', () => HttpResponse.json({}), KlResultType.FAIL, networkErrorMessage, null, true],
     ['another code', () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), KlResultType.FAIL, '系统繁忙', null, false],
     ['a body that is not an object', () => HttpResponse.text('hello'), KlResultType.FAIL, 'TypeError: reply body is not a JSON object', null, true],
     ['HTTP 500 with a JSON body', () => HttpResponse.json({ code: 500, msg: 'x' }, { status: 500 }), KlResultType.FAIL, '{"code":500,"msg":"x"}', null, false],
@@ -49,6 +49,23 @@ describe('replies', () => {
     answer(reply);
     const outcome = await manager().get(`${api}/a`, false);
     expect(outcome).toMatchObject({ result, msg, data, noEnvelope });
+  });
+
+  // Only a code of the server's own makes a reply its answer; the texts shown stay those of a failure.
+  it.each([
+    ['HTTP 200 from a gateway, without a code', () => HttpResponse.json({ message: 'upstream timeout' }), networkErrorMessage, true],
+    ['HTTP 200 with a null code and msg', () => HttpResponse.json({ code: null, msg: null }), networkErrorMessage, true],
+    ['HTTP 504 from a gateway, without a code', () => HttpResponse.json({ message: 'Endpoint request timed out' }, { status: 504 }), '{"message":"Endpoint request timed out"}', true],
+    ['a fractional code', () => HttpResponse.json({ code: 200.5, msg: '成功' }), '成功', true],
+    ['a code that is an object', () => HttpResponse.json({ code: { value: 200 }, msg: 'x' }), 'x', true],
+    ['a code that is a truth value', () => HttpResponse.json({ code: true }), networkErrorMessage, true],
+    ['HTTP 502 with a code text that is no integer', () => HttpResponse.json({ code: '5xx' }, { status: 502 }), '{"code":"5xx"}', true],
+    ['HTTP 504 with a refusal of the server', () => HttpResponse.json({ code: 500, msg: '系统繁忙' }, { status: 504 }), '{"code":500,"msg":"系统繁忙"}', false],
+    ['HTTP 503 with a refusal whose code is a text', () => HttpResponse.json({ code: '503', msg: '维护中' }, { status: 503 }), '{"code":"503","msg":"维护中"}', false],
+  ])('%s', async (_case, reply, msg, noEnvelope) => {
+    answer(reply);
+    const outcome = await manager().post(`${api}/a`, true);
+    expect(outcome).toMatchObject({ result: KlResultType.FAIL, msg, data: null, noEnvelope });
   });
 
   it('turns a broken connection into a failure without a reply or an envelope', async () => {

@@ -33,8 +33,8 @@ export class ApiResult {
     readonly data: unknown,
     readonly response: HttpReply | null,
     /**
-     * True for a failure that brought no server envelope (a timeout, a refused or broken connection, a reply
-     * that is not an envelope): whether the server acted on the request is unknown.
+     * True for a failure that brought no server envelope (a timeout, a refused or broken connection, a reply of
+     * any status without an envelope code, JSON or not): whether the server acted on the request is unknown.
      */
     readonly noEnvelope = false,
   ) {}
@@ -58,14 +58,21 @@ function replyText(reply: HttpReply): string {
   return jsonOrOwnText(reply.data);
 }
 
-/** The envelope code: an integer, or a text holding one; anything else counts as 0. */
-function envelopeCode(code: unknown): number {
-  if (typeof code === 'number') return Number.isInteger(code) ? code : 0;
-  if (typeof code === 'string') {
-    if (!/^\s*[+-]?\d+\s*$/.test(code)) throw new SyntaxError(`Invalid envelope code: ${code}`);
-    return Number.parseInt(code, 10);
-  }
-  return 0;
+const integerText = /^\s*[+-]?\d+\s*$/;
+
+/** The envelope code: an integer, or a text holding one; null for any other value. */
+function envelopeCode(code: unknown): number | null {
+  if (typeof code === 'number') return Number.isInteger(code) ? code : null;
+  if (typeof code === 'string' && integerText.test(code)) return Number.parseInt(code, 10);
+  return null;
+}
+
+/**
+ * Whether a body is the server's own envelope, whatever the HTTP status. A gateway in front of the server answers
+ * with JSON of its own too, often after the server has acted: without an envelope code the outcome is unknown.
+ */
+function isEnvelope(body: unknown): boolean {
+  return isJsonObject(body) && envelopeCode(body.code) !== null;
 }
 
 /** A message that is not a text still reaches the user as its text form. */
@@ -198,8 +205,11 @@ export class HttpManager {
   private readEnvelope(reply: HttpReply, sentWith: string): ApiResult {
     const body = reply.data;
     if (!isJsonObject(body)) throw new TypeError('reply body is not a JSON object');
+    // A code text that is no integer fails as a parse failure, with that as its message.
+    if (typeof body.code === 'string' && !integerText.test(body.code)) throw new SyntaxError(`Invalid envelope code: ${body.code}`);
     const code = envelopeCode(body.code);
     const msg = envelopeMessage(body.msg);
+    if (code === null) return this.buildFailResult(reply, msg, { noEnvelope: true });
     if (code === 200) return new ApiResult(KlResultType.SUCCESS, msg, body.data ?? null, reply);
     if (code === 401) requestSession().signInExpired(sentWith);
     if (code === 402) requestSession().realNameRequired();
@@ -210,6 +220,6 @@ export class HttpManager {
   /** A status outside 200-299, a timeout, or no connection: only HTTP 401 is acted on here. */
   private failedExchange(reply: HttpReply | null, sentWith: string): ApiResult {
     if (reply?.status === 401) requestSession().signInExpired(sentWith);
-    return this.buildFailResult(reply, reply ? replyText(reply) : '', { noEnvelope: !isJsonObject(reply?.data) });
+    return this.buildFailResult(reply, reply ? replyText(reply) : '', { noEnvelope: !isEnvelope(reply?.data) });
   }
 }
