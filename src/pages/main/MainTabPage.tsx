@@ -6,7 +6,7 @@ import { usePageContext } from '../../core/navigation/PageContext';
 import { authService } from '../../services/AuthService';
 import { assetUrl } from '../../views/assetUrl';
 import { ContentReady, readyBoundMs } from '../../views/navigation/ContentReady';
-import { lazyPage } from '../../views/navigation/lazyPage';
+import { lazyPage, PageVisit } from '../../views/navigation/lazyPage';
 import './MainTabPage.css';
 
 // Loaded at start (`preloadHomeTab`), so the frame built under the splash draws the home page at once. The
@@ -69,22 +69,29 @@ function BottomTabBar({ currentIndex, onTap }: TabBarProps) {
  * The main frame: four tabs, each built on its first visit and kept mounted afterwards (hidden while another
  * shows), so scroll positions, controllers and timers survive a switch. Only the bottom bar changes the tab.
  * A tab's first visit is built unseen: the tab shown before stays on screen until the new one's content is
- * there (at most `readyBoundMs`), so no tab shows blank.
+ * there (at most `readyBoundMs`), so no tab shows blank. A tab whose code could not be loaded shows the failed
+ * view, and fetches its code again on its next visit, unseen in the same way.
  */
 export function MainTabPage() {
   const page = usePageContext();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [tabVisits, setTabVisits] = useState<readonly object[]>(() => mainTabs.map(() => ({})));
   // Refs, not state: a tab's content arriving redraws the frame only when that tab is waited for.
   const readyTabs = useRef(new Set<number>());
   const wantedIndex = useRef(0);
-  const onTabReady = useMemo(
+  const tabReadiness = useMemo(
     () =>
-      mainTabs.map((_, index) => () => {
-        readyTabs.current.add(index);
-        if (wantedIndex.current === index) setShownIndex(index);
-      }),
+      mainTabs.map((_, index) => ({
+        onReady: () => {
+          readyTabs.current.add(index);
+          if (wantedIndex.current === index) setShownIndex(index);
+        },
+        onHidden: () => {
+          readyTabs.current.delete(index);
+        },
+      })),
     [],
   );
 
@@ -92,6 +99,7 @@ export function MainTabPage() {
     passLoginGate(index, currentIndex);
     setCurrentIndex(index);
     setBuiltTabs((built) => (built.has(index) ? built : new Set(built).add(index)));
+    if (index !== currentIndex) setTabVisits((visits) => visits.map((visit, tab) => (tab === index ? {} : visit)));
   };
 
   // Before paint, so a tab whose content is there shows in the same frame as the tap.
@@ -123,10 +131,12 @@ export function MainTabPage() {
             data-tab-index={index}
           >
             {builtTabs.has(index) && (
-              <Suspense fallback={null}>
-                <ContentReady onReady={onTabReady[index]} />
-                {tab.content()}
-              </Suspense>
+              <PageVisit value={tabVisits[index]}>
+                <Suspense fallback={null}>
+                  <ContentReady {...tabReadiness[index]} />
+                  {tab.content()}
+                </Suspense>
+              </PageVisit>
             )}
           </div>
         ))}

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../../core/navigation/navigator';
 import { showToastMessage } from '../toast';
-import { lazyPage } from './lazyPage';
+import { lazyPage, PageVisit } from './lazyPage';
 import { NavigatorView } from './NavigatorView';
 
 vi.mock('../../platform/device', () => ({ setStatusBarStyle: vi.fn(), hideSoftKeyboard: vi.fn() }));
@@ -55,23 +55,75 @@ describe('a lazily loaded page', () => {
     expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
   });
 
-  it('is taken off the stack with the network toast when its code cannot be loaded, and tried again next time', async () => {
+  it('slides in with the failed view when its code cannot be loaded, and fetches it again when pushed again', async () => {
     const error = vi.spyOn(console, 'error');
     const code = deferredModule();
     const Login = lazyPage(code.load);
     const navigator = stackWithHome();
-    let pushed!: Promise<unknown>;
-    await settle(() => (pushed = navigator.push({ kind: 'Login', build: () => <Login /> })));
+    await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
     await settle(code.fail);
 
-    await expect(pushed).resolves.toBeUndefined();
-    expect(navigator.stackKinds()).toEqual(['Home']);
-    expect(showToastMessage).toHaveBeenCalledWith('Network request error');
-    expect(error).not.toHaveBeenCalled();
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeInTheDocument();
+    expect(pageOf('Login')).toHaveClass('kl-page--enter');
+    expect(within(pageOf('Login') as HTMLElement).getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    // A re-render of the failed visit asks nothing again.
+    await settle(() => navigator.refreshStatusBar());
+    expect(code.load).toHaveBeenCalledOnce();
 
+    await settle(() => fireEvent.click(within(pageOf('Login') as HTMLElement).getByLabelText('返回')));
+    expect(navigator.stackKinds()).toEqual(['Home']);
     await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
-    await settle(code.arrive);
     expect(code.load).toHaveBeenCalledTimes(2);
+    await settle(code.arrive);
+    expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
+    expect(showToastMessage).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('fetches its code again at once on "重新加载", the failed view showing the dots meanwhile', async () => {
+    const code = deferredModule();
+    const Login = lazyPage(code.load);
+    const navigator = stackWithHome();
+    await settle(() => navigator.push({ kind: 'Login', build: () => <Login /> }));
+    await settle(code.fail);
+    const retry = async () => settle(() => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+
+    // A retry that fails again comes back to the failed view.
+    await retry();
+    expect(code.load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await settle(code.fail);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+
+    await retry();
+    expect(code.load).toHaveBeenCalledTimes(3);
+    expect(screen.getByLabelText('返回')).toBeInTheDocument();
+    await settle(code.arrive);
+    expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
+    expect(navigator.stackKinds()).toEqual(['Home', 'Login']);
+  });
+
+  it('kept mounted between visits, fetches code that failed again on a new visit only', async () => {
+    const code = deferredModule();
+    const Tab = lazyPage(code.load);
+    const tree = (visit: object) => (
+      <PageVisit value={visit}>
+        <Suspense fallback={<p>…</p>}>
+          <Tab />
+        </Suspense>
+      </PageVisit>
+    );
+    const firstVisit = {};
+    let shown!: ReturnType<typeof render>;
+    await settle(() => (shown = render(tree(firstVisit))));
+    await settle(code.fail);
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeInTheDocument();
+
+    shown.rerender(tree(firstVisit));
+    expect(code.load).toHaveBeenCalledOnce();
+    await settle(() => shown.rerender(tree({})));
+    expect(code.load).toHaveBeenCalledTimes(2);
+    await settle(code.arrive);
     expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
   });
 
