@@ -1,8 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import jsQR from 'jsqr';
 import { computeSign } from '../server/sign';
 import { SIGN_WORD } from '../server/settings';
-import { changeReplyData, demoAccount, drawnLines, loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
+import { changeReplyData, demoAccount, drawnLines, loggedRequests, mainTab, openMainFrame, pageOf, pixelsOnScreen, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
 
 /** The me tab of a signed-in demo user, then the shortcut `label`. */
 async function openFromMe(page: Page, label: string): Promise<void> {
@@ -43,16 +43,83 @@ test('coupons: a long name keeps left of the perforation; rows and a button with
   const [long, unknown, bare] = [longName, '未知状态券', '无期限券'].map((name) => coupons.getByRole('article', { name }));
   await expect(long).toBeVisible();
 
-  // The perforation stands 95 px in from the card's right edge, whatever the card's height.
+  // The perforation stands 110 px in from the card's right edge, whatever the card's height.
   const card = (await long.boundingBox())!;
   const name = (await long.locator('.kl-coupon-name').boundingBox())!;
   expect(name.height).toBeGreaterThan(30);
-  expect(name.x + name.width).toBeLessThanOrEqual(card.x + card.width - 95);
+  expect(name.x + name.width).toBeLessThanOrEqual(card.x + card.width - 110);
 
   await expect(unknown.getByRole('button')).toHaveCount(0);
   await expect(unknown.getByText(/^有效期：\d{4}-\d{2}-\d{2}$/)).toBeVisible();
   await expect(bare.getByText(/有效期|规则/)).toHaveCount(0);
   await expect(bare.getByRole('button', { name: '立即使用' })).toBeVisible();
+});
+
+/**
+ * The x (CSS px) of the perforation the card's picture draws across the rows of `band`: the darkest column of the
+ * card's right half there, seen with the card's texts and button hidden.
+ */
+async function perforationX(page: Page, card: Locator, band: { y: number; height: number }): Promise<number> {
+  const box = (await card.boundingBox())!;
+  const area = { x: box.x + box.width / 2, y: band.y, width: box.width / 2 - 12, height: band.height };
+  const hide = (element: Element, hidden: boolean) => {
+    for (const child of element.children) (child as HTMLElement).style.visibility = hidden ? 'hidden' : '';
+  };
+  await card.evaluate(hide, true);
+  const pixels = await pixelsOnScreen(page, area);
+  await card.evaluate(hide, false);
+  const darkest = Array.from({ length: pixels.width }, (_, column) => {
+    let least = Infinity;
+    for (let row = 0; row < pixels.height; row += 1) {
+      const at = (row * pixels.width + column) * 4;
+      least = Math.min(least, pixels.rgba[at] + pixels.rgba[at + 1] + pixels.rgba[at + 2]);
+    }
+    return least;
+  });
+  const column = darkest.indexOf(Math.min(...darkest));
+  const typical = [...darkest].sort((a, b) => a - b)[Math.floor(darkest.length / 2)];
+  if (typical - darkest[column] < 20) throw new Error('no perforation drawn beside the button');
+  return area.x + ((column + 0.5) * area.width) / pixels.width;
+}
+
+test('coupons: each button stands wholly right of the perforation, the texts left of it; long names end after two lines, rules after four', async ({ page }) => {
+  const longRule = '仅限活动期间购买指定产品使用，单笔订单限用一张，不可与其他优惠叠加，过期作废。'.repeat(6);
+  // The first usable coupon and the first used one, each with both texts far too long; the rest as seeded.
+  await changeReplyData<Coupon[]>(page, '/api/coupon/listbyuser', (list) => {
+    const lengthened = ['1', '2'].map((status) => list.findIndex((coupon) => coupon.instancesStatus === status));
+    return list.map((coupon, index) => (lengthened.includes(index) ? { ...coupon, couponName: `${String(coupon.couponName)}${longName.repeat(3)}`, ruleDesc: longRule } : coupon));
+  });
+  await openFromMe(page, '优惠券');
+  const cards = pageOf(page, '/MyCouponPage').getByRole('article');
+  await expect(cards).toHaveCount(7);
+
+  for (const card of await cards.all()) {
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    const button = (await card.getByRole('button').boundingBox())!;
+    const perforation = await perforationX(page, card, button);
+    const what = `${await card.getAttribute('aria-label')} (${await card.getByRole('button').textContent()})`;
+    expect(button.x, what).toBeGreaterThan(perforation + 2);
+    expect(button.x + button.width, what).toBeLessThan(box.x + box.width);
+    for (const text of await card.locator('.kl-coupon-name, .kl-coupon-line span').all()) {
+      const drawn = (await text.boundingBox())!;
+      expect(drawn.x + drawn.width, what).toBeLessThan(perforation - 2);
+    }
+  }
+
+  // Cut, not stretched: two lines of 24 px for the name, four of 16 px for the rules.
+  const long = cards.filter({ hasText: longRule.slice(0, 10) });
+  await expect(long).toHaveCount(2);
+  for (const card of await long.all()) {
+    for (const [text, height] of [
+      [card.locator('.kl-coupon-name'), 48],
+      [card.getByText(/^规则：/), 64],
+    ] as const) {
+      const size = await text.evaluate((element) => ({ shown: element.clientHeight, whole: element.scrollHeight }));
+      expect(size.shown).toBe(height);
+      expect(size.whole).toBeGreaterThan(height);
+    }
+  }
 });
 
 test('a huge salary total stays on one line, at 11 px and more', async ({ page }) => {
@@ -121,6 +188,19 @@ test('the group page\'s QR code holds the group address; the number is copied', 
   await groupPage.getByText('复制群号，去添加').click();
   await expect(toast(page, '已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(group.data.groupCode);
+});
+
+test('a very long group description ends after four lines; the name and the rest of the card stay whole', async ({ page }) => {
+  const desc = '第一时间获取平台公告、产品上新和收益发放通知，'.repeat(10);
+  await changeReplyData<Coupon>(page, '/ucenter/groupInfo/getinfo', (data) => ({ ...data, groupDesc: desc }));
+  await openFromMe(page, '加入群聊');
+  const card = pageOf(page, '/WxGroupPage').getByTestId('group-card');
+  const description = card.getByText(desc);
+  await expect(description).toBeVisible();
+  const size = await description.evaluate((element) => ({ shown: element.clientHeight, whole: element.scrollHeight, line: parseFloat(getComputedStyle(element).lineHeight) }));
+  expect(size.shown).toBe(4 * size.line);
+  expect(size.whole).toBeGreaterThan(size.shown);
+  await expect(card.getByText('复制群号，去添加')).toBeInViewport();
 });
 
 test.describe('the group card with odd fields', () => {

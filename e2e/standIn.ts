@@ -192,9 +192,16 @@ export async function typePin(page: Page, code: string): Promise<void> {
   for (const digit of code) await pad.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** The colour the screen shows at a point, as [red, green, blue]: what is drawn on top there, whatever takes the taps. */
-export async function colourOnScreen(page: Page, point: Point): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x: point.x, y: point.y, width: 1, height: 1 } });
+/** What the screen shows in an area: its width and height in device pixels, and their [red, green, blue, alpha] row by row. */
+export interface ScreenPixels {
+  width: number;
+  height: number;
+  rgba: number[];
+}
+
+/** The pixels the screen shows in `area` (given in CSS pixels): what is drawn on top there, whatever takes the taps. */
+export async function pixelsOnScreen(page: Page, area: { x: number; y: number; width: number; height: number }): Promise<ScreenPixels> {
+  const png = await page.screenshot({ clip: area });
   return page.evaluate(async (base64) => {
     // Decoded here, not fetched as a data: address, which the page's security policy refuses.
     const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
@@ -203,8 +210,14 @@ export async function colourOnScreen(page: Page, point: Point): Promise<number[]
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    return { width: image.width, height: image.height, rgba: Array.from(context.getImageData(0, 0, image.width, image.height).data) };
   }, png.toString('base64'));
+}
+
+/** The colour the screen shows at a point, as [red, green, blue]: what is drawn on top there, whatever takes the taps. */
+export async function colourOnScreen(page: Page, point: Point): Promise<number[]> {
+  const pixels = await pixelsOnScreen(page, { x: point.x, y: point.y, width: 1, height: 1 });
+  return pixels.rgba.slice(0, 3);
 }
 
 /**

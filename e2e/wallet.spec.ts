@@ -3,6 +3,7 @@ import { DEMO_PAY_PASSWORD } from '../server/data/users';
 import type { ResetOptions } from '../server/store';
 import {
   addFault,
+  changeReplyData,
   colourOnScreen,
   gatewayReplies,
   holdNextCall,
@@ -326,4 +327,34 @@ test('a card still loading or failed to load shows a blank form that takes nothi
   await expect(bank.getByText('联系客服修改')).toBeVisible();
   await expect(bank.getByRole('status')).toHaveCount(0);
   expect(await loggedRequests(page, '/api/ucenter/payment/bind')).toHaveLength(0);
+});
+
+test.describe('a card query that succeeds with what is not a card', () => {
+  for (const [what, junk] of [
+    ['a list', [{ bankName: '中国工商银行', bankAccount: '6222021234567890123' }]],
+    ['a text', '6222021234567890123'],
+  ] as const) {
+    test(`${what}: the failed view, not a form to bind with; loading again shows the card`, async ({ page }) => {
+      await resetWithoutPopups(page);
+      await changeReplyData(page, '/api/ucenter/payment/query', () => junk);
+      await signInBeforeStart(page);
+      await openMainFrame(page);
+      await mainTab(page, '我的').click();
+      await page.getByTestId('me-page').locator('.kl-me-grid').getByText('银行卡', { exact: true }).click();
+      const bank = pageOf(page, '/BindBankPage');
+      await expect(bank.getByRole('status').filter({ hasText: '加载失败，请检查网络后重试' })).toBeVisible();
+      await expect(bank.getByText('修改银行卡')).toBeVisible();
+      await expect(bank.getByText('绑定银行卡')).toHaveCount(0);
+      for (const input of await bank.locator('input').all()) await expect(input).toBeDisabled();
+      await expect(bank.getByText('绑定', { exact: true })).toHaveCount(0);
+      await expect(bank.getByRole('checkbox', { name: '同意协议' })).toHaveCount(0);
+
+      await page.unrouteAll();
+      await bank.getByText('重新加载').click();
+      await expect(bank.getByPlaceholder('输入卡号')).toHaveValue('6222021234567890123');
+      await expect(bank.getByPlaceholder('输入银行')).toHaveValue('中国工商银行');
+      await expect(bank.getByText('联系客服修改')).toBeVisible();
+      await expect(bank.getByRole('status')).toHaveCount(0);
+    });
+  }
 });

@@ -128,13 +128,20 @@ describe('BindBankController', () => {
     expect([controller.bankNameInput, controller.branchInput, controller.holderInput, controller.cardNumberInput, controller.usdtAddressInput]).toEqual(['工行', '', '张', '6222', 'T9']);
   });
 
-  it('a query that answers with no card opens the form for binding', async () => {
+  it.each([
+    ['no card', null, 'loaded', true],
+    ['a list', [{ bankName: '工行', bankAccount: '6222' }], 'failed', false],
+    ['an empty list', [], 'failed', false],
+    ['a text', '6222021234567890123', 'failed', false],
+    ['a number', 0, 'failed', false],
+    ['a truth value', false, 'failed', false],
+  ])('a query that answers with %s: the load is %s; the form binds: %s', async (_case, data, load, binds) => {
     const { controller } = openPage(1);
-    api.ucenterPaymentQuery.mockReturnValueOnce(succeeded(null));
+    api.ucenterPaymentQuery.mockReturnValueOnce(succeeded(data));
     await controller.loadBankCard();
     fill(controller);
     controller.toggleAgreement();
-    expect([controller.cardLoad, controller.boundCard, controller.submitEnabled]).toEqual(['loaded', null, true]);
+    expect([controller.cardLoad, controller.boundCard, controller.submitEnabled]).toEqual([load, null, binds]);
   });
 
   it('a user without a card asks for none', () => {

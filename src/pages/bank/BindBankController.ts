@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../core/controllers';
 import { SubmitGuard } from '../../core/submitGuard';
 import { decodeRecordOrNull, PaymentResp } from '../../models';
+import { isJsonObject } from '../../models/kinds';
 import { BusinessApi } from '../../net/BusinessApi';
 import { KlResultType } from '../../net/HttpManager';
 import { authService } from '../../services/AuthService';
@@ -68,11 +69,14 @@ export class BindBankController extends Controller {
     if (this.cardLoad === 'loading') void this.loadBankCard();
   }
 
-  /** Silent: a failure shows only on the page, which offers to load again. */
+  /**
+   * Silent: a failure shows only on the page, which offers to load again. An answer that is neither a card nor
+   * none at all (a list, a text) fails too: it cannot tell whether the user may bind one.
+   */
   async loadBankCard(): Promise<void> {
     this.setCardLoad('loading');
     const reply = await BusinessApi.ucenterPaymentQuery();
-    if (reply.result !== KlResultType.SUCCESS) return this.setCardLoad('failed');
+    if (reply.result !== KlResultType.SUCCESS || !(reply.data === null || isJsonObject(reply.data))) return this.setCardLoad('failed');
     this.applyCard(decodeRecordOrNull(PaymentResp, reply.data));
     this.setCardLoad('loaded');
   }

@@ -19,7 +19,7 @@ function CouponLine({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="kl-coupon-line">
       <img src={assetUrl(`assets/images/me/${icon}.png`)} alt="" width={12} height={12} draggable={false} />
-      <span>{text}</span>
+      <span className="kl-four-lines">{text}</span>
     </div>
   );
 }
@@ -38,7 +38,7 @@ function CouponCard({ coupon, onUse }: { coupon: CouponResp; onUse: () => void }
       style={{ borderImageSource: `url("${background}")` }}
       aria-label={coupon.couponName ?? ''}
     >
-      <div className="kl-coupon-name">{coupon.couponName ?? ''}</div>
+      <div className="kl-coupon-name kl-two-lines">{coupon.couponName ?? ''}</div>
       {endDate && <CouponLine icon={`coupon_end${suffix}`} text={`有效期：${endDate}`} />}
       {coupon.ruleDesc && <CouponLine icon={`coupon_role${suffix}`} text={`规则：${coupon.ruleDesc}`} />}
       {buttonText && (

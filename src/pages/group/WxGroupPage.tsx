@@ -14,7 +14,10 @@ import './group.css';
 const qrBox = 174;
 const qrMargin = 12;
 
-/** "诚邀您加入“name”" over the description; a missing name or description leaves its line out. */
+/**
+ * "诚邀您加入“name”" over the description, which ends after four lines; a missing name or description leaves its
+ * line out.
+ */
 function GroupInvite({ name, desc }: { name: string | null; desc: string | null }) {
   if (!name && !desc) return null;
   return (
@@ -25,7 +28,7 @@ function GroupInvite({ name, desc }: { name: string | null; desc: string | null 
         </>
       )}
       {name && desc && '\n'}
-      {desc}
+      {desc && <span className="kl-four-lines">{desc}</span>}
     </p>
   );
 }
