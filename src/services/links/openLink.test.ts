@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../core/navigation/navigator';
+import { connectCustomerServiceUrl } from './customerServiceUrl';
 import { registerLinkRoute } from './linkRoutes';
 import { openLink } from './openLink';
 import { registerWebPages } from './webPages';
@@ -8,9 +9,9 @@ const auth = vi.hoisted(() => ({ isLoggedIn: true, toLoginPage: vi.fn() }));
 const openWebPage = vi.hoisted(() => vi.fn());
 const openProductPager = vi.hoisted(() => vi.fn());
 vi.mock('../AuthService', () => ({ authService: () => auth }));
-vi.mock('../GlobalConfigService', () => ({ globalConfig: () => ({ customerServiceUrl: 'https://cs.example/chat?clientid=7' }) }));
 vi.mock('./openWebPage', () => ({ openWebPage }));
 vi.mock('./productPager', () => ({ openProductPager }));
+connectCustomerServiceUrl(() => 'https://cs.example/chat?clientid=7');
 registerWebPages({
   webPage: () => ({ kind: 'WebPage', build: () => null }),
   linkContentPage: (content) => ({ kind: 'LinkContentPage', build: () => content }),
