@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../core/navigation/navigator';
 import { connectCustomerServiceUrl } from './customerServiceUrl';
-import { registerLinkRoute } from './linkRoutes';
+import { registerLinkRoute, type LinkRouteName } from './linkRoutes';
 import { openLink } from './openLink';
 import { registerWebPages } from './webPages';
 
@@ -17,7 +17,7 @@ registerWebPages({
   linkContentPage: (content) => ({ kind: 'LinkContentPage', build: () => content }),
 });
 
-const table: [number, string, 'equal' | 'prefix'][] = [
+const table: [number, LinkRouteName, 'equal' | 'prefix'][] = [
   [1, '/AccountMxPage', 'equal'],
   [2, '/OrderPage', 'equal'],
   [3, '/ShareGroupPage', 'equal'],
@@ -85,7 +85,16 @@ describe('in-app routes', () => {
   });
 
   it('refuses to wire a route that is not in the table', () => {
+    // @ts-expect-error a link route is one of the table's
     expect(() => registerLinkRoute('/Nowhere', vi.fn())).toThrow('/Nowhere');
+  });
+
+  it.each(['/SignPage', '/ProductsDetailPage', '/userService'] as const)('refuses a second opener for %s and keeps the first', async (route) => {
+    const second = vi.fn();
+    expect(() => registerLinkRoute(route, second)).toThrow(route);
+    await openLink('0', route, null);
+    expect(openedRoutes()).toEqual([route]);
+    expect(second).not.toHaveBeenCalled();
   });
 });
 
