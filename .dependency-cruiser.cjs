@@ -1,6 +1,8 @@
 // The import rules of src/, checked by `npm run lint`. The layers, bottom up (README "Layout"): platform/ and
 // models/, net/, core/, views/, services/, pages/, app/. A folder may import its own layer and those below it;
-// app/ is the composition root that nothing imports. Tests and test helpers are left out.
+// app/ is the composition root that nothing imports. Test helpers keep to the layer of their folder (src/test/
+// sits just below app/), and only tests import them; the tests themselves are left out. Circles are looked for
+// in a pass of their own (.dependency-cruiser-circles.cjs).
 
 /** A layer's folder may import only from these folders of src/. */
 const layers = [
@@ -11,21 +13,14 @@ const layers = [
   { name: 'views', may: ['views', 'core', 'net', 'models', 'platform'] },
   { name: 'services', may: ['services', 'views', 'core', 'net', 'models', 'platform'] },
   { name: 'pages', may: ['pages', 'services', 'views', 'core', 'net', 'models', 'platform'] },
+  { name: 'test', may: ['test', 'pages', 'services', 'views', 'core', 'net', 'models', 'platform'] },
 ];
 
-/** A lazy import and the type of what it loads: nothing loads with the importing module. */
-const runtimeFree = ['dynamic-import', 'type-import'];
+const testHelpers = '\\.testing\\.tsx?$|^src/test/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
-    {
-      name: 'no-circular',
-      severity: 'error',
-      comment: 'A circle of static imports ties its modules together; a lazy import (import(), with its typeof import()) may close one.',
-      from: {},
-      to: { circular: true, dependencyTypesNot: runtimeFree, viaOnly: { dependencyTypesNot: runtimeFree } },
-    },
     ...layers.map(({ name, may }) => ({
       name: `${name}-imports-only-below`,
       severity: 'error',
@@ -41,6 +36,13 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'test-helpers-only-in-tests',
+      severity: 'error',
+      comment: 'A test helper (*.testing.ts, src/test/) brings test doubles along; the app never imports one.',
+      from: { path: '^src/', pathNot: testHelpers },
+      to: { path: testHelpers },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       comment: 'An import that does not resolve cannot be checked.',
@@ -50,7 +52,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '\\.(test|testing)\\.tsx?$|^src/test/' },
+    exclude: { path: '\\.test\\.tsx?$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },

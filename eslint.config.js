@@ -22,6 +22,19 @@ export default tseslint.config(
     },
   },
   {
+    // Vite resolves a glob at build time, out of sight of the import rules (`.dependency-cruiser.cjs`).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name=/^glob/]",
+          message: 'import.meta.glob loads modules that the layer and circle checks cannot see; import each module by name.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

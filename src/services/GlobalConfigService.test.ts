@@ -7,10 +7,10 @@ import { appSettings } from '../net/settings';
 import { StorageManager } from '../platform/storage';
 import { registerAuthDouble } from './authServiceDouble.testing';
 import { configsKey, domainRecordKey, GlobalConfigService, probeUrlKey } from './GlobalConfigService';
-import { openLink, openProductPager } from './links/openLink';
+import { customerServiceUrl } from './links/customerServiceUrl';
+import { registerLinkRoute } from './links/linkRoutes';
 
 vi.mock('./AuthService', () => import('./authServiceDouble.testing'));
-vi.mock('./links/openLink', () => ({ openLink: vi.fn(() => Promise.resolve()), openProductPager: vi.fn(() => Promise.resolve()) }));
 
 const item = (configKey: string, configValue: string | null) => ({ configKey, configName: configKey, configValue });
 const recordText = (record: Record<string, unknown>) => JSON.stringify(record);
@@ -155,9 +155,21 @@ describe('readers', () => {
   });
 });
 
-it('hands links and the product pager to the link dispatcher', async () => {
-  await GlobalConfigService.openLink('0', '/TaskPage', '');
-  await GlobalConfigService.openProductPager();
-  expect(openLink).toHaveBeenCalledWith('0', '/TaskPage', '');
-  expect(openProductPager).toHaveBeenCalledTimes(1);
+describe('links', () => {
+  it('follows a server link to the page wired to its route', async () => {
+    service();
+    registerAuthDouble('tok');
+    const openTask = vi.fn();
+    registerLinkRoute('/TaskPage', openTask);
+    await GlobalConfigService.openLink('0', '/TaskPage?id=3', '');
+    expect(openTask).toHaveBeenCalledTimes(1);
+  });
+
+  it('lends the links its customer-service address, read at each use', () => {
+    const config = service();
+    registerAuthDouble('');
+    expect(customerServiceUrl()).toBe('');
+    config.saveConfigs([item('app.customer.service.url', 'https://cs.test/chat')]);
+    expect(customerServiceUrl()).toBe('https://cs.test/chat');
+  });
 });

@@ -2,12 +2,13 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller, controllerRegistry } from '../core/controllers';
 import { ConfigResp, GlobalDomainResp, decodeJson, decodeRecordOrNull, listOf } from '../models';
 import { AccountApi } from '../net/AccountApi';
-import { KlResultType, networkErrorMessage } from '../net/HttpManager';
+import { KlResultType } from '../net/HttpManager';
 import { appSettings } from '../net/settings';
 import { StorageManager } from '../platform/storage';
 import { isHttpUrl } from '../platform/urlText';
-import { showToastMessage } from '../views/toast';
 import { AuthService } from './AuthService';
+import { connectCustomerServiceUrl } from './links/customerServiceUrl';
+import { openLink } from './links/openLink';
 
 export const domainRecordKey = 'globalDomain';
 export const probeUrlKey = 'd1';
@@ -68,6 +69,7 @@ export class GlobalConfigService extends Controller {
   override onCreate(): void {
     super.onCreate();
     this.restoreConfigs();
+    connectCustomerServiceUrl(() => this.customerServiceUrl);
   }
 
   /** Null when no record is stored; throws when the stored text is not JSON. */
@@ -201,15 +203,8 @@ export class GlobalConfigService extends Controller {
   }
 
   /** Follows a server link (banner, notice, popup, task). */
-  static async openLink(routeType: string | null, routePath: string | null, content: string | null): Promise<void> {
-    const links = await loadLinks();
-    await links?.openLink(routeType, routePath, content);
-  }
-
-  /** Opens the product detail pager over every product on sale. */
-  static async openProductPager(): Promise<void> {
-    const links = await loadLinks();
-    await links?.openProductPager();
+  static openLink(routeType: string | null, routePath: string | null, content: string | null): Promise<void> {
+    return openLink(routeType, routePath, content);
   }
 
   private storedAddress(field: (record: GlobalDomainResp) => string | null): string | null {
@@ -234,19 +229,6 @@ export class GlobalConfigService extends Controller {
     const config = this.findConfig(key);
     if (!config) return missing;
     return parseDecimal(config.configValue ?? nullValue);
-  }
-}
-
-/**
- * The link dispatcher, loaded on use: the link table reaches pages that themselves read this service. When
- * its code cannot be loaded (offline, or a new version deployed) the user gets the network-failure toast.
- */
-async function loadLinks(): Promise<typeof import('./links/openLink') | null> {
-  try {
-    return await import('./links/openLink');
-  } catch {
-    showToastMessage(networkErrorMessage);
-    return null;
   }
 }
 

@@ -1,9 +1,11 @@
-import { rootNavigator } from '../core/navigation/navigator';
+import { rootNavigator, type RouteName } from '../core/navigation/navigator';
 
 /**
- * Opens the named page unless a page of that name is already on top; not awaited. A route whose feature has
- * not registered it yet opens nothing.
+ * Opens the named page unless a page of that name is already on top; not awaited. A name that no feature has
+ * registered is a fault of the wiring, and reported as one.
  */
-export function pushNamedUnlessOnTop(name: string): void {
-  rootNavigator.pushNamedUnlessOnTop(name).catch(() => undefined);
+export function pushNamedUnlessOnTop(name: RouteName): void {
+  rootNavigator.pushNamedUnlessOnTop(name).catch((error: unknown) => {
+    console.error(`could not open ${name}`, error);
+  });
 }

@@ -104,12 +104,21 @@ describe('StackNavigator with its view', () => {
     expect(navigator.stackKinds()).toEqual(['MainTab']);
     // Shown at once, as the start-up hand-over builds it beneath the splash.
     expect(pageOf('MainTab')).not.toHaveClass('kl-page--enter');
-    await expect(navigator.pushNamed('/Nowhere')).rejects.toThrow('/Nowhere');
+    await expect(navigator.pushNamed('/RenzhengPage')).rejects.toThrow('/RenzhengPage');
+    // @ts-expect-error a misspelt name is no route
+    await expect(navigator.pushNamed('/LogInPage')).rejects.toThrow('/LogInPage');
 
     navigator.registerRoute('/LoginPage', () => page('Login'));
     act(() => void navigator.pushNamedUnlessOnTop('/LoginPage'));
     act(() => void navigator.pushNamedUnlessOnTop('/LoginPage'));
     expect(navigator.stackKinds()).toEqual(['MainTab', 'Login']);
+  });
+
+  it('refuses a second registration of a name and keeps the first', () => {
+    navigator.registerRoute('/LoginPage', () => page('Login'));
+    expect(() => navigator.registerRoute('/LoginPage', () => page('Other'))).toThrow('/LoginPage');
+    act(() => void navigator.pushNamed('/LoginPage'));
+    expect(navigator.stackKinds()).toEqual(['Home', 'Login']);
   });
 
   it('applies the top page status-bar style on every push and pop, calling the device only on a change', () => {

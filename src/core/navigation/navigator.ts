@@ -1,7 +1,7 @@
 import { setStatusBarStyle } from '../../platform/device';
-import type { PageRoute, StatusBarStyle } from './PageRoute';
+import type { PageRoute, RouteName, StatusBarStyle } from './PageRoute';
 
-export type { PageRoute, StatusBarStyle } from './PageRoute';
+export type { PageRoute, RouteName, StatusBarStyle } from './PageRoute';
 
 /** A title bar (or any header) that asks for a status-bar style while it is visible on the top page. */
 export interface StatusBarSource {
@@ -27,13 +27,15 @@ const settleNothing = (): void => undefined;
 export class StackNavigator {
   private entries: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly routes = new Map<string, () => PageRoute>();
+  private readonly routes = new Map<RouteName, () => PageRoute>();
   private nextKey = 1;
   /** True while the navigator view is on screen. */
   isMounted = false;
   private appliedStatusBarStyle: StatusBarStyle | null = null;
 
-  registerRoute(name: string, factory: () => PageRoute): void {
+  /** Once for each name: a second registration would silently take the first one's place, so it throws. */
+  registerRoute(name: RouteName, factory: () => PageRoute): void {
+    if (this.routes.has(name)) throw new Error(`A route named ${name} is registered already`);
     this.routes.set(name, factory);
   }
 
@@ -49,7 +51,7 @@ export class StackNavigator {
     });
   }
 
-  pushNamed<T>(name: string): Promise<T | undefined> {
+  pushNamed<T>(name: RouteName): Promise<T | undefined> {
     return this.withNamedRoute(name, (page) => this.push<T>(page));
   }
 
@@ -60,7 +62,7 @@ export class StackNavigator {
   }
 
   /** The named page, skipped when a page of its kind is already on top. */
-  pushNamedUnlessOnTop<T>(name: string): Promise<T | undefined> {
+  pushNamedUnlessOnTop<T>(name: RouteName): Promise<T | undefined> {
     return this.withNamedRoute(name, (page) => this.pushUnlessOnTop<T>(page));
   }
 
@@ -100,7 +102,7 @@ export class StackNavigator {
     });
   }
 
-  replaceNamed<T>(name: string, options?: { animate?: boolean }): Promise<T | undefined> {
+  replaceNamed<T>(name: RouteName, options?: { animate?: boolean }): Promise<T | undefined> {
     return this.withNamedRoute(name, (page) => this.replace<T>(page, options));
   }
 
@@ -146,7 +148,7 @@ export class StackNavigator {
     void setStatusBarStyle(style);
   }
 
-  private withNamedRoute<T>(name: string, open: (page: PageRoute) => Promise<T | undefined>): Promise<T | undefined> {
+  private withNamedRoute<T>(name: RouteName, open: (page: PageRoute) => Promise<T | undefined>): Promise<T | undefined> {
     const factory = this.routes.get(name);
     if (!factory) return Promise.reject(new Error(`No route named ${name}`));
     return open(factory());

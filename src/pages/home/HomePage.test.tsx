@@ -14,8 +14,8 @@ vi.mock('../../net/BusinessApi', () => ({ BusinessApi: api }));
 vi.mock('../../services/AuthService', () => ({ authService: () => auth }));
 vi.mock('../../services/GlobalConfigService', () => ({
   GlobalConfigService: { openLink },
-  globalConfig: () => ({ customerServiceUrl: 'https://cs.example/chat' }),
 }));
+vi.mock('../../services/links/customerServiceUrl', () => ({ customerServiceUrl: () => 'https://cs.example/chat' }));
 vi.mock('../../services/links/openWebPage', () => ({ openWebPage }));
 
 const success = (data: unknown) => new ApiResult(KlResultType.SUCCESS, '', data, null);

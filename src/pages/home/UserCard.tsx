@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { authService } from '../../services/AuthService';
 import { GlobalConfigService } from '../../services/GlobalConfigService';
+import type { LinkRouteName } from '../../services/links/linkRoutes';
 import { assetUrl } from '../../views/assetUrl';
 import { formatMoney } from '../../views/format';
 import { FitText } from '../../views/FitText';
@@ -8,12 +9,12 @@ import { MenuTile } from '../../views/tiles';
 import { TapEffect } from '../../views/TapEffect';
 
 /** The menu row; each entry is an in-app route, so the link dispatcher asks for a login when needed. */
-const menu = [
+const menu: readonly { label: string; icon: string; route: LinkRouteName }[] = [
   { label: '团队', icon: 'assets/images/home/home_menu_ic_group.png', route: '/ShareGroupPage' },
   { label: '客服', icon: 'assets/images/home/home_menu_ic_service.png', route: '/userService' },
   { label: '提现', icon: 'assets/images/home/home_menu_ic_cash.png', route: '/TransferCashPage' },
   { label: '日薪', icon: 'assets/images/home/home_menu_ic_sign.png', route: '/SignPage' },
-] as const;
+];
 
 const UserBox = observer(function UserBox() {
   const auth = authService();

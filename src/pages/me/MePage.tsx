@@ -5,7 +5,7 @@ import { rootNavigator } from '../../core/navigation/navigator';
 import { authService } from '../../services/AuthService';
 import { globalConfig } from '../../services/GlobalConfigService';
 import { openCustomerService } from '../../services/links/customerService';
-import { openLinkRoute } from '../../services/links/linkRoutes';
+import { openLinkRoute, type LinkRouteName } from '../../services/links/linkRoutes';
 import { openWebPage } from '../../services/links/openWebPage';
 import { AppPullToRefresh } from '../../views/AppPullToRefresh';
 import { assetUrl } from '../../views/assetUrl';
@@ -32,7 +32,7 @@ const whenSignedIn =
     else auth.toLoginPage();
   };
 
-const openRoute = (route: string) => whenSignedIn(() => openLinkRoute(route));
+const openRoute = (route: LinkRouteName) => whenSignedIn(() => openLinkRoute(route));
 
 interface Shortcut {
   label: string;

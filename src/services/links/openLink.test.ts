@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../core/navigation/navigator';
-import { registerLinkRoute } from './linkRoutes';
+import { connectCustomerServiceUrl } from './customerServiceUrl';
+import { registerLinkRoute, type LinkRouteName } from './linkRoutes';
 import { openLink } from './openLink';
 import { registerWebPages } from './webPages';
 
@@ -8,15 +9,15 @@ const auth = vi.hoisted(() => ({ isLoggedIn: true, toLoginPage: vi.fn() }));
 const openWebPage = vi.hoisted(() => vi.fn());
 const openProductPager = vi.hoisted(() => vi.fn());
 vi.mock('../AuthService', () => ({ authService: () => auth }));
-vi.mock('../GlobalConfigService', () => ({ globalConfig: () => ({ customerServiceUrl: 'https://cs.example/chat?clientid=7' }) }));
 vi.mock('./openWebPage', () => ({ openWebPage }));
 vi.mock('./productPager', () => ({ openProductPager }));
+connectCustomerServiceUrl(() => 'https://cs.example/chat?clientid=7');
 registerWebPages({
   webPage: () => ({ kind: 'WebPage', build: () => null }),
   linkContentPage: (content) => ({ kind: 'LinkContentPage', build: () => content }),
 });
 
-const table: [number, string, 'equal' | 'prefix'][] = [
+const table: [number, LinkRouteName, 'equal' | 'prefix'][] = [
   [1, '/AccountMxPage', 'equal'],
   [2, '/OrderPage', 'equal'],
   [3, '/ShareGroupPage', 'equal'],
@@ -84,7 +85,16 @@ describe('in-app routes', () => {
   });
 
   it('refuses to wire a route that is not in the table', () => {
+    // @ts-expect-error a link route is one of the table's
     expect(() => registerLinkRoute('/Nowhere', vi.fn())).toThrow('/Nowhere');
+  });
+
+  it.each(['/SignPage', '/ProductsDetailPage', '/userService'] as const)('refuses a second opener for %s and keeps the first', async (route) => {
+    const second = vi.fn();
+    expect(() => registerLinkRoute(route, second)).toThrow(route);
+    await openLink('0', route, null);
+    expect(openedRoutes()).toEqual([route]);
+    expect(second).not.toHaveBeenCalled();
   });
 });
 

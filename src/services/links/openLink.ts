@@ -32,6 +32,3 @@ export async function openLink(routeType: string | null, routePath: string | nul
     openWebPage('', path);
   }
 }
-
-// The configuration service loads its two link actions from this one module, on use.
-export { openProductPager } from './productPager';

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { rootNavigator } from '../../core/navigation/navigator';
+import { connectCustomerServiceUrl } from './customerServiceUrl';
 import { openWebPage } from './openWebPage';
 import { registerWebPages } from './webPages';
 
@@ -9,7 +10,7 @@ const openInAppBrowser = vi.hoisted(() => vi.fn((_url: string) => Promise.resolv
 vi.mock('../../platform/runtime', () => ({ platformName: () => runtime.name, isNative: () => runtime.name !== 'web' }));
 vi.mock('../../platform/globalPlugin', () => ({ GlobalPlugin: { toUserService } }));
 vi.mock('../../platform/inAppBrowser', () => ({ openInAppBrowser }));
-vi.mock('../GlobalConfigService', () => ({ globalConfig: () => ({ customerServiceUrl: 'https://cs.example/chat?clientid=7' }) }));
+connectCustomerServiceUrl(() => 'https://cs.example/chat?clientid=7');
 registerWebPages({
   webPage: (title, url) => ({ kind: 'WebPage', build: () => `${title}|${url}` }),
   linkContentPage: () => ({ kind: 'LinkContentPage', build: () => null }),

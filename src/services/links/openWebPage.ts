@@ -3,7 +3,7 @@ import { GlobalPlugin } from '../../platform/globalPlugin';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { isNative, platformName } from '../../platform/runtime';
 import { isHttpUrl } from '../../platform/urlText';
-import { globalConfig } from '../GlobalConfigService';
+import { customerServiceUrl } from './customerServiceUrl';
 import { webPages } from './webPages';
 
 export interface OpenWebPageOptions {
@@ -18,7 +18,7 @@ export interface OpenWebPageOptions {
  */
 export function openWebPage(title: string, url: string | null | undefined, options: OpenWebPageOptions = {}): void {
   if (!isHttpUrl(url)) return;
-  if (platformName() === 'android' && (options.forceNative === true || url === globalConfig().customerServiceUrl)) {
+  if (platformName() === 'android' && (options.forceNative === true || url === customerServiceUrl())) {
     void GlobalPlugin.toUserService(url);
     return;
   }
