@@ -1,7 +1,22 @@
 import { expect, test, type Locator } from './fixtures';
 import { computeSign } from '../server/sign';
 import { SIGN_WORD } from '../server/settings';
-import { demoAccount, mePage, meShortcut, openMeTab, pageOf, pullDown, resetWithoutPopups, sessionOf, signInBeforeStart, standInUrl, toast } from './standIn';
+import {
+  changeReplyData,
+  demoAccount,
+  loggedRequests,
+  mainTab,
+  mePage,
+  meShortcut,
+  openMeTab,
+  pageOf,
+  pullDown,
+  resetWithoutPopups,
+  sessionOf,
+  signInBeforeStart,
+  standInUrl,
+  toast,
+} from './standIn';
 
 test.beforeEach(async ({ page }) => {
   await resetWithoutPopups(page);
@@ -58,6 +73,57 @@ test('signed in, a pull-down brings the record up to date', async ({ page }) => 
 
   await pullDown(page, page.getByTestId('me-header'));
   await expect(page.getByTestId('me-balance')).toHaveText('12865.50');
+});
+
+test('signed in, refreshes that bring no usable token keep the session, also over restarts', async ({ page }) => {
+  const { token } = await signInBeforeStart(page);
+  type User = Record<string, unknown>;
+  // Each is a success of the server; the name each sets shows that the refresh was taken.
+  const refreshes: [string, (user: User) => unknown, string][] = [
+    ['no user record', () => ({}), '张晓明'],
+    ['a record without a token', ({ token: _dropped, ...user }: User) => ({ ...user, nickName: '没有令牌' }), '没有令牌'],
+    ['an empty token', (user) => ({ ...user, token: '', nickName: '空令牌' }), '空令牌'],
+    ['a token of Chinese text', (user) => ({ ...user, token: '登录令牌', nickName: '中文令牌' }), '中文令牌'],
+    ['a token with a line break', (user) => ({ ...user, token: `${token}\nx`, nickName: '换行令牌' }), '换行令牌'],
+  ];
+  const header = page.getByTestId('me-header');
+  const balance = page.getByTestId('me-balance');
+  const refreshAnswered = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/api/getInfo');
+  /** Waits until `path` has been asked once more, and checks that every request to it carried the token. */
+  const expectOneMoreWithToken = async (path: string, before: number, message: string) => {
+    const sentTokens = async () => (await loggedRequests(page, path)).map((request) => request.token);
+    await expect.poll(sentTokens, { message }).toEqual(Array<string>(before + 1).fill(token));
+  };
+  const sentCount = async (path: string) => (await loggedRequests(page, path)).length;
+
+  for (const [name, change, shownName] of refreshes) {
+    await page.unrouteAll();
+    await changeReplyData(page, '/api/getInfo', change);
+    // A restart over what the refreshes before stored; its first frame refreshes with this reply.
+    const started = refreshAnswered();
+    await openMeTab(page);
+    await expect(balance, `${name}: signed in at the restart`).toHaveText('12860.50');
+    await started;
+
+    const pulled = refreshAnswered();
+    const refreshesBefore = await sentCount('/api/getInfo');
+    await pullDown(page, header);
+    await expectOneMoreWithToken('/api/getInfo', refreshesBefore, `${name}: the pull-down's refresh carries the token`);
+    await pulled;
+    await expect(header.getByText(shownName), name).toBeVisible();
+    await expect(balance, name).toHaveText('12860.50');
+
+    const holdListsBefore = await sentCount('/api/product/hold/list');
+    await mainTab(page, '已购').click();
+    await expectOneMoreWithToken('/api/product/hold/list', holdListsBefore, `${name}: 已购 asks with the token`);
+  }
+
+  await page.unrouteAll();
+  const started = refreshAnswered();
+  await openMeTab(page);
+  await started;
+  await expect(header.getByText('张晓明')).toBeVisible();
+  await expect(balance).toHaveText('12860.50');
 });
 
 test('signed in, every shortcut and header entry opens its page', async ({ page }) => {

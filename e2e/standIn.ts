@@ -63,13 +63,23 @@ export async function sessionOf(page: Page, account: string): Promise<StandInSes
   return (await reply.json()) as StandInSession;
 }
 
-/** Starts the app with `account` already signed in, as a stored sign-in from an earlier run. */
-export async function signInBeforeStart(page: Page, account = demoAccount): Promise<void> {
-  const user = JSON.stringify(await sessionOf(page, account));
-  // Init scripts run in every frame too; a sandboxed framed page has no storage of its own.
-  await page.addInitScript((stored) => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.loginUserInfo', stored);
-  }, user);
+/**
+ * Starts the app with `account` already signed in, as a stored sign-in from an earlier run; later starts
+ * (a reload) find what the app itself has stored since. Returns the session opened for it.
+ */
+export async function signInBeforeStart(page: Page, account = demoAccount): Promise<StandInSession> {
+  const session = await sessionOf(page, account);
+  // Init scripts run in every frame too; a sandboxed framed page has no storage of its own. Marked as done
+  // per session, so a second sign-in before the start (after a reset) still replaces the first.
+  await page.addInitScript(
+    ({ stored, seeded }) => {
+      if (window !== window.top || sessionStorage.getItem(seeded)) return;
+      localStorage.setItem('CapacitorStorage.loginUserInfo', stored);
+      sessionStorage.setItem(seeded, '1');
+    },
+    { stored: JSON.stringify(session), seeded: `signedInBeforeStart:${session.token}` },
+  );
+  return session;
 }
 
 export async function captchaCode(page: Page, uuid: string): Promise<string> {

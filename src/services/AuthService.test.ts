@@ -158,9 +158,50 @@ describe('refreshing the user', () => {
   });
 
   it.each([
+    ['no token', { nickName: '新名字' }],
+    ['a null token', { token: null, nickName: '新名字' }],
+    ['an empty token', { token: '', nickName: '新名字' }],
+    ['a token of markup with Chinese text', { token: '<html>系统维护</html>', nickName: '新名字' }],
+    ['a token with a line break', { token: 'tok\r\nx: 1', nickName: '新名字' }],
+    ['a token with a trailing blank', { token: 'tok ', nickName: '新名字' }],
+  ])('applies a refreshed record with %s, keeping the session token there and in the stored entry', async (_case, data) => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user()) });
+    const heard = events();
+    vi.mocked(account.getInfo).mockResolvedValueOnce(success(data));
+    await auth.refreshUserInfo();
+    expect([auth.currentToken, auth.user?.nickName, auth.user?.userId]).toEqual(['tok-1', '新名字', null]);
+    expect(JSON.parse(StorageManager.getString(loginUserKey) ?? '')).toEqual({ ...data, token: 'tok-1' });
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+    // The next start restores the signed-in user.
+    controllerRegistry.reset();
+    expect([start().currentToken, StorageManager.getString(loginUserKey) !== null]).toEqual(['tok-1', true]);
+  });
+
+  it('takes another token that can go in a header: the server may turn tokens over', async () => {
+    const auth = start({ [loginUserKey]: JSON.stringify(user()) });
+    const rotated = user({ token: 'tok-2' });
+    vi.mocked(account.getInfo).mockResolvedValueOnce(success(rotated));
+    await auth.refreshUserInfo();
+    expect(auth.currentToken).toBe('tok-2');
+    expect(StorageManager.getString(loginUserKey)).toBe(JSON.stringify(rotated));
+  });
+
+  it('signs nobody in: a refresh while signed out changes nothing', async () => {
+    const auth = start();
+    vi.mocked(account.getInfo).mockResolvedValueOnce(success(user()));
+    await auth.refreshUserInfo();
+    expect([auth.user, StorageManager.getString(loginUserKey)]).toEqual([null, null]);
+  });
+
+  it.each([
     ['a list', [1, 2]],
     ['a text', 'ok'],
     ['null', null],
+    ['a number', 5],
+    ['an empty object', {}],
+    ['only unknown keys', { message: 'ok', user: { token: 'tok-2' } }],
+    ['user fields that are all null or unreadable', { token: null, nickName: null, userId: 'abc' }],
   ])('keeps the signed-in user when a successful refresh carries %s', async (_case, data) => {
     const auth = start({ [loginUserKey]: JSON.stringify(user()) });
     const heard = events();

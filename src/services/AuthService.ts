@@ -33,6 +33,17 @@ function tokenFitsHeader(user: UserInfoResp | null): boolean {
   return typeof user?.token !== 'string' || user.token === '' || canGoInHeader(user.token);
 }
 
+/** True when the record carries a token that later requests can send: a text that can go in a header. */
+function carriesUsableToken(user: UserInfoResp | null): boolean {
+  return typeof user?.token === 'string' && canGoInHeader(user.token);
+}
+
+/** True when at least one field of the user record is set: `{}` or a record of unknown keys is no user at all. */
+function holdsUserField(user: UserInfoResp | null): boolean {
+  const keys = Object.keys(UserInfoResp.fields) as (keyof typeof UserInfoResp.fields)[];
+  return user !== null && keys.some((key) => user[key] !== null);
+}
+
 /** version + "+" + build number; any difference from the server's text, older or newer, offers the update. */
 function localVersionText(): string {
   return tryCurrentGlobalModel()?.versionText ?? '+';
@@ -63,8 +74,8 @@ function updateDialogContent(remark: string | null): ReactNode {
 
 /**
  * The sign-in state: the signed-in user with their token, kept in memory and under 'loginUserInfo' as the
- * server sent it. Signs in, up and out, keeps the unread count on the app badge and checks the app version.
- * The token never goes to a log.
+ * server sent it (a refresh that brings no usable token keeps the session's own in it). Signs in, up and
+ * out, keeps the unread count on the app badge and checks the app version. The token never goes to a log.
  */
 export class AuthService extends Controller {
   user: UserInfoResp | null = null;
@@ -127,13 +138,20 @@ export class AuthService extends Controller {
   }
 
   /**
-   * Applies the server's user record, unless the user has signed out or changed since it was asked for; a
-   * success that carries no record (a list, a text, null) changes nothing.
+   * Replaces the signed-in user's record with the server's, but not the session: a record without a token
+   * that can go in a header keeps the current one, in memory and in the stored entry, while another usable
+   * token is taken (the server may turn tokens over). A success that holds no user record (a list, a text,
+   * `{}`) changes nothing, and so does a reply after the user has signed out or changed, or while nobody is
+   * signed in.
    */
   async refreshUserInfo(): Promise<void> {
     const sentWith = this.currentToken;
     const reply = await AccountApi.getInfo();
-    if (reply.result === KlResultType.SUCCESS && isJsonObject(reply.data) && this.currentToken === sentWith) this.saveUserInfo(reply.data);
+    if (reply.result !== KlResultType.SUCCESS || sentWith === '' || this.currentToken !== sentWith) return;
+    if (!isJsonObject(reply.data)) return;
+    const refreshed = decodeRecord(UserInfoResp, reply.data);
+    if (!holdsUserField(refreshed)) return;
+    this.saveUserInfo(carriesUsableToken(refreshed) ? reply.data : { ...reply.data, token: sentWith });
   }
 
   /** Keeps the user payload exactly as the server sent it. */
@@ -200,8 +218,7 @@ export class AuthService extends Controller {
       return false;
     }
     // A success without a user record holding a token that can go in a header signs nobody in: it is a failed sign-in.
-    const signedIn = decodeRecord(UserInfoResp, reply.data);
-    if (typeof signedIn?.token !== 'string' || !canGoInHeader(signedIn.token)) {
+    if (!carriesUsableToken(decodeRecord(UserInfoResp, reply.data))) {
       showToastMessage(networkErrorMessage);
       return false;
     }
