@@ -6,15 +6,31 @@ test.beforeEach(async ({ page }) => {
   await signInBeforeStart(page);
 });
 
-/** Holds the page that slides in halfway through its slide (every running animation held at 110 of 220 ms). */
+/**
+ * Holds the page that slides in halfway through its slide (every running animation held at 110 of 220 ms). The
+ * hold is armed in the page, as the slide starts: polling from here can miss a slide that short.
+ */
 async function holdMidSlide(page: Page): Promise<void> {
-  await expect(page.locator('.kl-page--enter')).toHaveCount(1);
-  await page.evaluate(() => {
-    for (const animation of document.getAnimations()) {
-      animation.pause();
-      animation.currentTime = 110;
-    }
-  });
+  await expect(page.locator('.kl-page--waiting, .kl-page--enter')).toHaveCount(1);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const hold = () => {
+          for (const animation of document.getAnimations()) {
+            animation.pause();
+            animation.currentTime = 110;
+          }
+          resolve();
+        };
+        if (document.querySelector('.kl-page--enter')) return hold();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('.kl-page--enter')) return;
+          observer.disconnect();
+          hold();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+      }),
+  );
 }
 
 const slideEnded = (page: Page) => expect(page.locator('.kl-page--enter')).toHaveCount(0);
