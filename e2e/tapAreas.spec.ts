@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { mainTab, openMainFrame, pageOf, resetWithoutPopups, showBuyTab, signInBeforeStart } from './standIn';
+import { DEMO_PAY_PASSWORD } from '../server/data/users';
+import { loggedRequests, mainTab, openMainFrame, pageOf, resetWithoutPopups, showBuyTab, signInBeforeStart, toast, typePin } from './standIn';
 
 /** A finger's least target: each small control takes taps over at least this square around its centre. */
 const fingerSize = 44;
@@ -42,6 +43,28 @@ async function tapOffCentre(page: Page, control: Locator, dy: number): Promise<v
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + dy);
+}
+
+/** The centre of `control` once it rests on screen. */
+async function restingCentre(control: Locator): Promise<{ x: number; y: number }> {
+  await control.click({ trial: true });
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger's tap at the centre of `control`. */
+async function touchTap(page: Page, control: Locator): Promise<void> {
+  const { x, y } = await restingCentre(control);
+  await page.touchscreen.tap(x, y);
+}
+
+/** A finger's double tap on `control`: two touch taps at the same spot, `gapMs` apart. */
+async function doubleTouchTap(page: Page, control: Locator, gapMs: number): Promise<void> {
+  const { x, y } = await restingCentre(control);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }
 
 const tapControl = (area: Locator, selector: string): Locator => area.locator(selector).filter({ visible: true });
@@ -159,6 +182,39 @@ test.describe('signed in', () => {
     await expectFingerSized(tapControl(salary, '.kl-sign-more'));
     await tapOffCentre(page, tapControl(salary, '.kl-sign-more'), 20);
     await expect(pageOf(page, '/MyPowerPage')).toBeVisible();
+  });
+
+  test('a finger\'s double tap on "提现" and on "撤销" leaves open what the first tap opened', async ({ page }) => {
+    await openMainFrame(page);
+    await page.locator('.kl-home-menu-tile').getByText('提现', { exact: true }).click();
+    const wallet = pageOf(page, '/TransferCashPage');
+    await wallet.getByPlaceholder('输入提现金额').fill('200');
+    await doubleTouchTap(page, wallet.locator('.kl-gradient-button').filter({ hasText: /^提现$/ }), 200);
+    const payPage = pageOf(page, '/SetPayPasswordPage');
+    await expect(payPage.getByText('请输入支付密码，以验证身份')).toBeVisible();
+    // Past the moment the second tap is swallowed: the number pad stays open over six empty cells.
+    await page.waitForTimeout(600);
+    const pad = page.locator('.adm-number-keyboard').filter({ visible: true });
+    for (const digit of '0123456789') await expect(pad.getByRole('button', { name: digit, exact: true })).toBeVisible();
+    await expect(payPage.locator('.adm-passcode-input-cell')).toHaveCount(6);
+    await expect(payPage.locator('.adm-passcode-input-cell-dot')).toHaveCount(0);
+    await typePin(page, DEMO_PAY_PASSWORD);
+    await expect(toast(page, '操作成功')).toBeVisible();
+    expect(await loggedRequests(page, '/api/asset/withdraw', 'POST')).toHaveLength(1);
+
+    await showBuyTab(page, '订单');
+    const cancel = tapControl(page.getByTestId('order-list'), '.kl-order-cancel').first();
+    const confirm = page.locator('.kl-app-dialog');
+    for (const gapMs of [150, 250, 350]) {
+      await doubleTouchTap(page, cancel, gapMs);
+      await expect(confirm.getByText('确定撤销订单吗？')).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(confirm.getByText('确定撤销订单吗？'), `taps ${gapMs} ms apart`).toBeVisible();
+      // A finger's next tap, once the moment is over, is taken.
+      await touchTap(page, confirm.getByText('取消', { exact: true }));
+      await expect(confirm).toHaveCount(0);
+    }
+    expect(await loggedRequests(page, '/api/product/cancel/*')).toHaveLength(0);
   });
 
   test('the rows of a form focus their inputs wherever a finger taps them', async ({ page }) => {
