@@ -26,7 +26,7 @@ export function AgreementRow({ agreed, suffix, onToggle, onOpenAgreement }: Agre
       <span>同意</span>
       <button
         type="button"
-        className="kl-agree-link"
+        className="kl-agree-link kl-tap-target"
         onClick={(event) => {
           event.stopPropagation();
           onOpenAgreement();

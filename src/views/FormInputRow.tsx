@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useId, type ReactNode } from 'react';
+import { focusRowInput } from './focusRowInput';
 import { GradientButton } from './GradientButton';
 import './FormInputRow.css';
 
@@ -25,7 +26,7 @@ export function FormInputRow({ label, value, onChange, placeholder, disabled = f
   if (disabled) classes.push('kl-form-row--disabled');
   if (hintIsValue) classes.push('kl-form-row--hint-value');
   return (
-    <div className={classes.join(' ')}>
+    <div className={classes.join(' ')} onMouseDown={focusRowInput}>
       <label className="kl-form-row-label" htmlFor={inputId}>
         {label}
       </label>

@@ -1,3 +1,5 @@
+import { secondTapGuard } from '../core/secondTapGuard';
+
 interface OpenDialog {
   readonly dismissible: boolean;
   dismiss(): void;
@@ -10,6 +12,8 @@ class DialogLayer {
 
   /** Returns the function that takes the dialog off the layer. */
   add(dialog: OpenDialog): () => void {
+    // The second tap of a double tap that opened the dialog is not the dialog's (its mask would close it).
+    secondTapGuard.opened();
     this.open.push(dialog);
     this.notify();
     return () => {

@@ -1,4 +1,5 @@
 import { setStatusBarStyle } from '../../platform/device';
+import { secondTapGuard } from '../secondTapGuard';
 import type { PageRoute, RouteName, StatusBarStyle } from './PageRoute';
 
 export type { PageRoute, RouteName, StatusBarStyle } from './PageRoute';
@@ -45,6 +46,8 @@ export class StackNavigator {
   }
 
   push<T>(page: PageRoute): Promise<T | undefined> {
+    // The second tap of a double tap that pushed the page is not the new page's.
+    secondTapGuard.opened();
     return new Promise<T | undefined>((resolve) => {
       const entry = this.createEntry(page, this.entries.length > 0, resolve as (result: unknown) => void);
       this.setEntries([...this.entries, entry]);
@@ -94,6 +97,7 @@ export class StackNavigator {
 
   /** Puts `page` in place of the top page, whose push resolves with undefined; `animate` false shows it at once. */
   replace<T>(page: PageRoute, { animate = true }: { animate?: boolean } = {}): Promise<T | undefined> {
+    secondTapGuard.opened();
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.entries[this.entries.length - 1];
       const entry = this.createEntry(page, animate && replaced !== undefined, resolve as (result: unknown) => void);

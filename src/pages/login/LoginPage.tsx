@@ -56,10 +56,10 @@ const LoginForm = observer(function LoginForm({ controller, onLeave }: { control
         <GradientButton height={46} text="登录" enabled={controller.loginEnabled} onTap={submit} />
       </div>
       <div className="kl-auth-links">
-        <button type="button" onClick={onLeave}>
+        <button type="button" className="kl-tap-target" onClick={onLeave}>
           先去逛逛
         </button>
-        <button type="button" onClick={openCustomerService}>
+        <button type="button" className="kl-tap-target" onClick={openCustomerService}>
           忘记密码？
         </button>
       </div>

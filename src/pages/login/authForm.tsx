@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../views/assetUrl';
 import { backIcon } from '../../views/BackButton';
+import { focusRowInput } from '../../views/focusRowInput';
 import { ImageBackgroundPage } from '../../views/ImageBackgroundPage';
 import { TapEffect } from '../../views/TapEffect';
 import { inputRowDecoration } from '../../views/theme';
@@ -49,7 +50,7 @@ export interface InputRowProps {
 
 export function InputRow({ label, inputId, labelWidth, children }: InputRowProps) {
   return (
-    <div className="kl-auth-row" style={inputRowDecoration}>
+    <div className="kl-auth-row" style={inputRowDecoration} onMouseDown={focusRowInput}>
       <label className="kl-auth-row-label" htmlFor={inputId} style={labelWidth ? { width: labelWidth } : undefined}>
         {label}
       </label>
@@ -60,7 +61,7 @@ export function InputRow({ label, inputId, labelWidth, children }: InputRowProps
 
 export function PasswordEye({ visible, onTap }: { visible: boolean; onTap: () => void }) {
   return (
-    <TapEffect className="kl-auth-eye" onTap={onTap}>
+    <TapEffect className="kl-auth-eye kl-tap-target" onTap={onTap}>
       <img
         src={assetUrl(visible ? 'assets/images/login/icon_eye.png' : 'assets/images/login/icon_eye_d.png')}
         alt={visible ? '隐藏密码' : '显示密码'}

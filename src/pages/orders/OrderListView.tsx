@@ -48,7 +48,7 @@ function OrderCard({ order, onCancel }: { order: ProductOrderResp; onCancel: (or
           </div>
         </div>
         {awaiting && (
-          <button type="button" className="kl-order-cancel" onClick={() => onCancel(order)}>
+          <button type="button" className="kl-order-cancel kl-tap-target" onClick={() => onCancel(order)}>
             撤销
           </button>
         )}

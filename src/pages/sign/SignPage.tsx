@@ -100,7 +100,7 @@ function SalaryStandardCard({ configs }: { configs: readonly BonusConfigResp[] }
     <section className="kl-sign-card kl-sign-standard" style={{ boxShadow: cardShadow }} data-testid="sign-standard">
       <div className="kl-sign-standard-header">
         <span className="kl-sign-standard-title">薪资标准</span>
-        <TapEffect onTap={() => openLinkRoute('/MyPowerPage')} className="kl-sign-more">
+        <TapEffect onTap={() => openLinkRoute('/MyPowerPage')} className="kl-sign-more kl-tap-target">
           <span>查看其他特权</span>
           <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" width={10} height={10} draggable={false} />
         </TapEffect>

@@ -8,6 +8,7 @@ import { openCustomerService } from '../../services/links/customerService';
 import { openTappedLink } from '../../services/links/openTappedLink';
 import { AppTitleBar } from '../../views/AppTitleBar';
 import { assetUrl } from '../../views/assetUrl';
+import { focusRowInput } from '../../views/focusRowInput';
 import { formatYuan } from '../../views/format';
 import { GradientButton } from '../../views/GradientButton';
 import { HtmlView } from '../../views/HtmlView';
@@ -32,7 +33,7 @@ const Balance = observer(function Balance() {
 const AmountCard = observer(function AmountCard({ controller }: Props) {
   const inputId = useId();
   return (
-    <div className="kl-cash-card">
+    <div className="kl-cash-card" onMouseDown={focusRowInput}>
       <label className="kl-cash-label" htmlFor={inputId}>
         提现金额
       </label>
@@ -48,7 +49,7 @@ const AmountCard = observer(function AmountCard({ controller }: Props) {
           maxLength={10}
           autoComplete="off"
         />
-        <TapEffect className="kl-cash-all" onTap={() => controller.withdrawAll()}>
+        <TapEffect className="kl-cash-all kl-tap-target" onTap={() => controller.withdrawAll()}>
           全部提现
         </TapEffect>
       </div>

@@ -1,6 +1,7 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { rootNavigator, type PageRoute, type StackEntry, type StackNavigator } from '../../core/navigation/navigator';
 import { PageContext, type PageContextValue } from '../../core/navigation/PageContext';
+import { secondTapGuard } from '../../core/secondTapGuard';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ContentReady, readyBoundMs } from './ContentReady';
 import { installSystemBack } from './systemBack';
@@ -74,10 +75,12 @@ export function NavigatorView({ home, navigator = rootNavigator }: NavigatorView
 
   useEffect(() => {
     navigator.isMounted = true;
-    const uninstall = installSystemBack(navigator);
+    const uninstallBack = installSystemBack(navigator);
+    const uninstallGuard = secondTapGuard.install(window);
     return () => {
       navigator.isMounted = false;
-      uninstall();
+      uninstallBack();
+      uninstallGuard();
     };
   }, [navigator]);
 
